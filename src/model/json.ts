@@ -1,0 +1,27 @@
+// JSON values as JSON.parse gives them, and the field readers the entry records share.
+export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+export type JsonObject = { [key: string]: JsonValue };
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A text field: a missing key or null is absent; any other non-text value fails the record. */
+export function optionalText(json: JsonObject, key: string): string | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw new TypeError(`"${key}" must be a text, not ${describe(value)}`);
+  return value;
+}
+
+/** A list field: a missing key or null is absent; any other non-array value fails the record. */
+export function optionalList(json: JsonObject, key: string): readonly JsonValue[] | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (!Array.isArray(value)) throw new TypeError(`"${key}" must be a list, not ${describe(value)}`);
+  return Object.freeze([...value]);
+}
+
+function describe(value: JsonValue): string {
+  return Array.isArray(value) ? 'a list' : typeof value === 'object' ? 'an object' : `a ${typeof value}`;
+}
