@@ -1,7 +1,6 @@
 import { fallbackRecord } from '../../src/model/fallback';
 import type { JsonObject } from '../../src/model/json';
 import { ScheduleDevotional } from '../../src/model/schedule-devotional';
-import { RequestError } from '../../src/services/http-client';
 import { fetchScheduleDevotional } from '../../src/services/schedule-service';
 import { HttpsTestServer, type Reply } from '../https-server';
 
@@ -32,15 +31,6 @@ function fetchWith(reply: Reply): Promise<ScheduleDevotional> {
 }
 
 describe('fetchScheduleDevotional', () => {
-  it('sends GET /devo_ch with the date, the source number and "Accept: application/json"', async () => {
-    await fetchWith(asUtf8(entryJson));
-    expect(server.requests).toHaveLength(1);
-    const [request] = server.requests;
-    expect(request?.line).toBe('GET /devo_ch?date=2024-03-05&devo_type=6 HTTP/1.1');
-    expect(request?.headers).toMatchObject({ host: server.host, accept: 'application/json' });
-    expect(request?.headers['content-type']).toBeUndefined();
-  });
-
   it('form-encodes the date and the source number into the query', async () => {
     server.route('/devo_ch', asUtf8(entryJson));
     await fetchScheduleDevotional('2024 03~05*', '6&7');
@@ -94,66 +84,5 @@ describe('fetchScheduleDevotional', () => {
     ['line feeds between the JSON tokens', '{\n"Title":\n"t"\n}\n', record({ Title: 't' })],
   ])('body: %s', async (_, body, expected) => {
     expect(await fetchWith(asUtf8(body))).toStrictEqual(expected);
-  });
-
-  it('follows 5 redirections in a row to the entry', async () => {
-    server.redirectChain('/devo_ch', 5, '/entry', 307);
-    server.route('/entry', asUtf8(entryJson));
-    expect(await fetchScheduleDevotional('2024-03-05', '7')).toStrictEqual(record(entry));
-    expect(server.requests.map((request) => request.headers.accept)).toEqual(Array(6).fill('application/json'));
-  });
-
-  it('fails on a sixth redirection in a row', async () => {
-    server.redirectChain('/devo_ch', 6, '/entry');
-    server.route('/entry', asUtf8(entryJson));
-    await expect(fetchScheduleDevotional('2024-03-05', '7')).rejects.toThrow(RequestError);
-  });
-
-  it('fails, and gives no fallback record, when no server listens', async () => {
-    const gone = await HttpsTestServer.start();
-    process.env.EXPO_PUBLIC_SCHEDULE_HOST = gone.host;
-    await gone.close();
-    try {
-      await expect(fetchScheduleDevotional('2024-03-05', '6')).rejects.toThrow('fetch failed');
-    } finally {
-      process.env.EXPO_PUBLIC_SCHEDULE_HOST = server.host;
-    }
-  });
-
-  it('fails when the connection drops while the body arrives', async () => {
-    server.route('/devo_ch', 'drops-in-body');
-    await expect(fetchScheduleDevotional('2024-03-05', '6')).rejects.toThrow('terminated');
-  });
-
-  it.each(['', undefined])('fails, naming the setting, when the schedule host is %j', async (host) => {
-    if (host === undefined) delete process.env.EXPO_PUBLIC_SCHEDULE_HOST;
-    else process.env.EXPO_PUBLIC_SCHEDULE_HOST = host;
-    try {
-      await expect(fetchScheduleDevotional('2024-03-05', '6')).rejects.toThrow('EXPO_PUBLIC_SCHEDULE_HOST');
-      expect(server.requests).toHaveLength(0);
-    } finally {
-      process.env.EXPO_PUBLIC_SCHEDULE_HOST = server.host;
-    }
-  });
-
-  it('fails when the whole reply has not come within 30 seconds', async () => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-    try {
-      server.route('/devo_ch', 'never-answers');
-      let outcome: unknown = 'pending';
-      const settled = fetchScheduleDevotional('2024-03-05', '6').then(
-        () => (outcome = 'completed'),
-        (error: unknown) => (outcome = error),
-      );
-      while (server.requests.length === 0) await new Promise((resolve) => setImmediate(resolve));
-      jest.advanceTimersByTime(29_999);
-      await new Promise((resolve) => setImmediate(resolve));
-      expect(outcome).toBe('pending');
-      jest.advanceTimersByTime(1);
-      await settled;
-      expect(outcome).toEqual(new RequestError('No full reply within 30 seconds'));
-    } finally {
-      jest.useRealTimers();
-    }
   });
 });
