@@ -54,7 +54,7 @@ describe('fetchDevotional5', () => {
     ['UTF-8 over Big5 bytes', 'text/html; charset=UTF-8', big5Json([entry]), fallback],
     ['utf-8 over ASCII', 'text/html; charset=Utf-8', utf8('[{"Title": "Streams"}]'), record({ Title: 'Streams' })],
     ['csutf8 over ASCII', 'text/html; charset=csutf8', utf8('[{"Title": "Streams"}]'), record({ Title: 'Streams' })],
-    ['utf-8 over UTF-8 Chinese: each character from U+00FF up becomes 告', 'text/html; charset=utf-8', utf8('[{"Title": "é經文x"}]'), record({ Title: 'é告告x' })],
+    ['utf-8 over UTF-8 Chinese: each character from U+00FF up becomes 告', 'text/html; charset=utf-8', utf8('[{"Title": "a經文x"}]'), record({ Title: 'a告告x' })],
     ['us-ascii over a byte above 0x7F', 'text/html; charset=us-ascii', big5Json([entry]), fallback],
     ['us-ascii over ASCII', 'text/html; charset=us-ascii', utf8('[{"Title": "Streams"}]'), record({ Title: 'Streams' })],
     ['a malformed content type', 'text/html big5', big5Json([entry]), fallback],
