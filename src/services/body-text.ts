@@ -53,11 +53,17 @@ function strictAscii(body: Uint8Array): string {
 }
 
 function latin1(body: Uint8Array): string {
-  // In slices, so that a long body stays within the engine's limit on call arguments.
-  const slice = 0x2000;
+  // A slice at a time, so that a long body stays within the engine's limit on call arguments; the
+  // bytes go through a plain array, which fromCharCode takes several times faster than a typed array
+  // or a spread.
+  const slice = Math.min(0x2000, body.length);
+  const codes = new Array<number>(slice).fill(0);
   let text = '';
   for (let start = 0; start < body.length; start += slice) {
-    text += String.fromCharCode(...body.subarray(start, start + slice));
+    const end = Math.min(start + slice, body.length);
+    for (let i = start; i < end; i++) codes[i - start] = body[i]!;
+    codes.length = end - start;
+    text += String.fromCharCode.apply(null, codes);
   }
   return text;
 }
