@@ -7,10 +7,11 @@ echo '== tsc'
 npx tsc --noEmit
 echo '== eslint'
 npx eslint . --max-warnings 0
-echo '== jest'
-npx jest --ci
 out=$(mktemp -d)
 trap 'rm -rf "$out"' EXIT
+echo '== jest'
+npx jest --ci --json --outputFile="$out/jest.json"
+node -e 'const r = require(process.argv[1]); console.log(`jest: ${r.numPassedTests} passed, ${r.numFailedTests} failed`)' "$out/jest.json"
 for platform in android ios; do
   echo "== expo export ($platform)"
   npx expo export --platform "$platform" --output-dir "$out/$platform" >"$out/$platform.log" 2>&1 || { cat "$out/$platform.log"; exit 1; }

@@ -18,6 +18,10 @@ export const palette = {
   pagerPrimary: '#F44336',
   /** The menu's theme colour, also its About entry. */
   menuPrimary: '#FF9800',
+  /** Card titles and other primary text on white: black at 87 % (Material's light theme). */
+  primaryText: 'rgba(0, 0, 0, 0.87)',
+  /** Card subtitles: black at 54 % (Material's light theme). */
+  secondaryText: 'rgba(0, 0, 0, 0.54)',
   white: '#FFFFFF',
   black: '#000000',
 } as const;

@@ -1,0 +1,16 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { palette } from './palette';
+
+/** The entry's date as plain text at the head of its cards, at a fixed text scale of 1. */
+export function DateLine({ date }: { date: string }) {
+  return (
+    <Text style={styles.date} allowFontScaling={false} numberOfLines={2}>
+      {date}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  date: { fontSize: 14, color: palette.black, textAlign: 'right' },
+});

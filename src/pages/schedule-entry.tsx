@@ -1,0 +1,48 @@
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { JsonValue } from '../model/json';
+import type { ScheduleDevotional } from '../model/schedule-devotional';
+import { entryListStyles } from './entry-list';
+import { errorCard } from './error-card';
+import type { FetchState } from './fetch-state';
+import { htmlCard } from './html-card';
+import { loadingSpinner } from './loading-spinner';
+import { palette } from './palette';
+
+/** An element of the schedule's list as text: a text as it is, anything else in its JSON form. */
+function textForm(element: JsonValue): string {
+  return typeof element === 'string' ? element : JSON.stringify(element);
+}
+
+function scheduleItem({ item }: { item: JsonValue }): ReactElement {
+  return htmlCard(textForm(item));
+}
+
+function itemKey(_item: JsonValue, index: number): string {
+  return String(index);
+}
+
+/** One card per element of the schedule's list, made as it scrolls into view, on a light yellow
+ * box as tall as the screen (measured again when the screen turns). */
+function ScheduleEntryView({ text }: { text: readonly JsonValue[] }) {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={[styles.box, { height }]}>
+      <FlatList data={text} renderItem={scheduleItem} keyExtractor={itemKey} contentContainerStyle={entryListStyles.content} />
+    </View>
+  );
+}
+
+/** What a schedule page shows for its fetch: spinner, error card, or the list of its texts. */
+export function scheduleEntryBuilder(state: FetchState<ScheduleDevotional>): ReactElement {
+  if (state.status === 'pending') return loadingSpinner;
+  if (state.status === 'failed') return errorCard;
+  const { text } = state.record;
+  if (text === undefined) return errorCard;
+  return <ScheduleEntryView text={text} />;
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: palette.lightYellow },
+});

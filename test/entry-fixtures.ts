@@ -1,0 +1,33 @@
+import type { JsonObject } from '../src/model/json';
+
+/** A book entry with every key the book page shows. */
+export const bookJson: JsonObject = {
+  Date: '2024年5月1日',
+  Title: 'Streams in the Desert',
+  Scripture: '<p>Isaiah 43:19</p>',
+  Overview: '<p>He makes a way.</p>',
+};
+
+/** A daily entry with all eighteen keys; the prayer heading and the title are shown nowhere. */
+export const dailyJson: JsonObject = {
+  Date: '2024-05-01',
+  Title: 'Daily title',
+  ScripturesHeader: 'H1',
+  Scriptures: 'B1',
+  ScripturesContentHeader: 'H2',
+  ScripturesContent: 'B2',
+  RefScripturesHeader: 'H3',
+  RefScriptures: 'B3',
+  SummaryHeader: 'H4',
+  Summary: 'B4',
+  BackgroundHeader: 'H5',
+  Background: 'B5',
+  ChartHeader: 'H6',
+  Chart: 'B6',
+  ThinkingHeader: 'H7',
+  Thinking: 'B7',
+  PrayerHeader: 'Prayer heading of the day',
+  Prayer: 'B8',
+};
+
+export const scheduleJson: JsonObject = { Date: '2024-05-01', Title: 'Day 122', Text: ['<p>Psalm 23</p>'] };
