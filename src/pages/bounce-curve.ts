@@ -1,5 +1,5 @@
 /** The bounce-out easing: falls into place with three shrinking bounces. */
-export function bounceOut(x: number): number {
+function bounceOut(x: number): number {
   const n = 7.5625;
   const d = 2.75;
   if (x < 1 / d) return n * x * x;

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useMemo, useState, type ReactElement, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useMemo, useState, type ReactNode, type Ref } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { bounceInOut } from './bounce-curve';
@@ -15,7 +15,7 @@ type PageViewProps = {
   pageCount: number;
   initialPage: number;
   /** Called only for pages in view, each time a page comes into view. */
-  renderPage: (index: number) => ReactElement;
+  renderPage: (index: number) => ReactNode;
   ref?: Ref<PageViewHandle>;
 };
 
