@@ -37,7 +37,7 @@ let requests: { args: unknown[]; reply: Deferred<unknown>; reportsBefore: number
 let analytics: RecordingAnalytics;
 
 /** A real turn of the event loop: long enough for Node to notice a rejection nobody handles. */
-const nextMacrotask = () => new Promise((resolve) => jest.requireActual<typeof import('timers')>('timers').setImmediate(resolve));
+const nextMacrotask = () => new Promise((resolve) => setImmediate(resolve));
 
 /** The background colours drawn behind a view, innermost first. */
 function backgroundsAbove(node: ReactTestInstance): string[] {
@@ -51,7 +51,6 @@ function backgroundsAbove(node: ReactTestInstance): string[] {
 
 describe.each(kinds)('%s', (_name, { Page, fetch, record, shown, onLightYellow }) => {
   beforeEach(() => {
-    jest.useFakeTimers();
     requests = [];
     analytics = new RecordingAnalytics();
     fetch.mockImplementation((...args: unknown[]) => {
