@@ -9,8 +9,8 @@ import { RecordingAnalytics } from '../../test/recording-analytics';
 import { DataSendHome } from './data-send-home';
 import { DailyHome, Home, ScheduleHome, type DatePagerProps } from './date-pager';
 
-jest.mock('../services/content-service', () => ({ fetchDevotional5: jest.fn(), fetchDevotional: jest.fn() }), { virtual: true });
-jest.mock('../services/schedule-service', () => ({ fetchScheduleDevotional: jest.fn() }), { virtual: true });
+jest.mock('../services/content-service', () => ({ fetchDevotional5: jest.fn(), fetchDevotional: jest.fn() }));
+jest.mock('../services/schedule-service', () => ({ fetchScheduleDevotional: jest.fn() }));
 
 type Pager = {
   Pager: ComponentType<DatePagerProps>;

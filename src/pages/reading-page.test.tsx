@@ -14,8 +14,8 @@ import { RecordingAnalytics } from '../../test/recording-analytics';
 import { DataGet } from './data-get';
 import { DailyDevotionalHome, DevotionalHome, ScheduleDevotionalHome, type ReadingPageProps } from './reading-page';
 
-jest.mock('../services/content-service', () => ({ fetchDevotional5: jest.fn(), fetchDevotional: jest.fn() }), { virtual: true });
-jest.mock('../services/schedule-service', () => ({ fetchScheduleDevotional: jest.fn() }), { virtual: true });
+jest.mock('../services/content-service', () => ({ fetchDevotional5: jest.fn(), fetchDevotional: jest.fn() }));
+jest.mock('../services/schedule-service', () => ({ fetchScheduleDevotional: jest.fn() }));
 
 type Kind = {
   Page: ComponentType<ReadingPageProps>;

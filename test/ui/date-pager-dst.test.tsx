@@ -12,8 +12,8 @@ import { DailyHome, Home, ScheduleHome, type DatePagerProps } from '../../src/pa
 import { RecordingAnalytics } from '../recording-analytics';
 import { renderInStack } from '../render-in-stack';
 
-jest.mock('../../src/services/content-service', () => ({ fetchDevotional5: jest.fn(), fetchDevotional: jest.fn() }), { virtual: true });
-jest.mock('../../src/services/schedule-service', () => ({ fetchScheduleDevotional: jest.fn() }), { virtual: true });
+jest.mock('../../src/services/content-service', () => ({ fetchDevotional5: jest.fn(), fetchDevotional: jest.fn() }));
+jest.mock('../../src/services/schedule-service', () => ({ fetchScheduleDevotional: jest.fn() }));
 
 type Pager = { Pager: ComponentType<DatePagerProps>; source: DataSendHome; fetch: jest.Mock; openingPage: number };
 
