@@ -157,39 +157,40 @@ const list = (unit: fc.Arbitrary<string>) => fc.array(scalar(unit), { maxLength:
 const object = (unit: fc.Arbitrary<string>) => fc.dictionary(fc.string({ unit, maxLength: 4 }), scalar(unit), { maxKeys: 2 });
 const json = (unit: fc.Arbitrary<string>): fc.Arbitrary<JsonValue> => fc.oneof({ weight: 3, arbitrary: scalar(unit) }, list(unit), object(unit));
 
-interface FieldValue {
-  readonly value: JsonValue | undefined;
-  readonly readable: boolean;
+// A field's value: a missing key, null, or a value of the field's type.
+function fieldValue(kind: FieldKey['kind'], unit: fc.Arbitrary<string>): fc.Arbitrary<JsonValue | undefined> {
+  return fc.oneof(
+    { weight: 6, arbitrary: kind === 'text' ? fc.string({ unit, maxLength: 12 }) : list(unit) },
+    { weight: 1, arbitrary: fc.constantFrom(undefined, null) },
+  );
 }
 
-// A field's value: a missing key, null, a value of the field's type, or one of another JSON type.
-function fieldValue(kind: FieldKey['kind'], unit: fc.Arbitrary<string>): fc.Arbitrary<FieldValue> {
-  const ofType = kind === 'text' ? fc.string({ unit, maxLength: 12 }) : list(unit);
-  const ofOtherType = kind === 'text' ? fc.oneof(fc.integer(), fc.boolean(), list(unit), object(unit)) : fc.oneof(fc.string({ unit, maxLength: 4 }), fc.integer(), fc.boolean(), object(unit));
-  return fc.oneof(
-    { weight: 6, arbitrary: ofType.map((value) => ({ value, readable: true })) },
-    { weight: 1, arbitrary: fc.constantFrom(undefined, null).map((value) => ({ value, readable: true })) },
-    { weight: 1, arbitrary: ofOtherType.map((value) => ({ value, readable: false })) },
-  );
+// A value of another JSON type than the field's.
+function otherType(kind: FieldKey['kind'], unit: fc.Arbitrary<string>): fc.Arbitrary<JsonValue> {
+  return kind === 'text' ? fc.oneof(fc.integer(), fc.boolean(), list(unit), object(unit)) : fc.oneof(fc.string({ unit, maxLength: 4 }), fc.integer(), fc.boolean(), object(unit));
 }
 
 // Keys that no record reads; "Status" is the key of the fallback object.
 const otherKeys = ['Status', 'date', 'DATE', 'title', 'Note'];
 
+/** Entries whose fields all fit their types, or, one time in four, with one field of another type. */
 export function entries(fields: readonly FieldKey[], unit: fc.Arbitrary<string>): fc.Arbitrary<EntryCase> {
+  const misfit = fc.nat({ max: fields.length - 1 }).chain((index) => otherType(fields[index]!.kind, unit).map((value) => [index, value] as const));
   return fc
-    .tuple(fc.tuple(...fields.map(({ kind }) => fieldValue(kind, unit))), fc.dictionary(fc.constantFrom(...otherKeys), json(unit), { maxKeys: 2 }))
-    .map(([values, others]) => {
+    .tuple(
+      fc.tuple(...fields.map(({ kind }) => fieldValue(kind, unit))),
+      fc.oneof({ weight: 3, arbitrary: fc.constant(undefined) }, { weight: 1, arbitrary: misfit }),
+      fc.dictionary(fc.constantFrom(...otherKeys), json(unit), { maxKeys: 2 }),
+    )
+    .map(([fitting, misfitting, others]) => {
+      const values = [...fitting];
+      if (misfitting !== undefined) values[misfitting[0]] = misfitting[1];
       const object: JsonObject = { ...others };
       fields.forEach(({ key }, i) => {
-        const { value } = values[i]!;
+        const value = values[i];
         if (value !== undefined) object[key] = value;
       });
-      return {
-        object,
-        readable: values.every(({ readable }) => readable),
-        values: new Map(fields.map(({ key }, i) => [key, values[i]!.value])),
-      };
+      return { object, readable: misfitting === undefined, values: new Map(fields.map(({ key }, i) => [key, values[i]])) };
     });
 }
 
