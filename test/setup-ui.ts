@@ -1,3 +1,6 @@
+import 'react-native-gesture-handler/jestSetup';
+import { setUpTests } from 'react-native-reanimated';
+
 // Screens under test never talk to Firebase: they are given a recording analytics client.
 jest.mock('@react-native-firebase/app', () => ({
   getApp: jest.fn(),
@@ -6,6 +9,11 @@ jest.mock('@react-native-firebase/app', () => ({
 }));
 jest.mock('@react-native-firebase/analytics', () => ({
   getAnalytics: jest.fn(() => ({})),
-  logEvent: jest.fn(async () => undefined),
+  logEvent: jest.fn(),
   logScreenView: jest.fn(async () => undefined),
 }));
+
+// The menu's drawer runs on gesture handler and Reanimated, whose native halves are mocked here.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+setUpTests();

@@ -1,0 +1,14 @@
+// Build-time settings shared by app.config.ts and the Firebase options generator.
+const path = require('node:path');
+
+// The project root: where package.json is.
+const root = path.dirname(require.resolve('../package.json'));
+
+module.exports = {
+  androidPackage: 'org.quenmere.devotional',
+  iosBundleId: 'org.quenmere.devotional',
+  // The platforms' Firebase files, supplied at build time and never committed.
+  googleServicesFile: process.env.GOOGLE_SERVICES_JSON || './google-services.json',
+  googleServiceInfoPlist: process.env.GOOGLE_SERVICES_INFO_PLIST || './GoogleService-Info.plist',
+  root,
+};

@@ -1,0 +1,64 @@
+import { useEffect, useEffectEvent } from 'react';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import { palette } from '../pages/palette';
+import type { AnalyticsClient } from '../services/analytics-client';
+import { useRootNavigation } from './navigation';
+
+/** How long the splash shows before the menu takes its place. */
+export const splashDelayMs = 3000;
+
+const logo = require('../../assets/images/logo.jpg');
+const logoSize = Image.resolveAssetSource(logo);
+
+/** The first page: the logo and a spinner for 3 seconds, then the menu in its place. */
+export function SplashScreen({ analytics }: { analytics: AnalyticsClient }) {
+  const navigation = useRootNavigation();
+
+  // Replaced, not covered: going back from the menu never shows the splash again.
+  const onDoneLoading = useEffectEvent(() => navigation.replace('Menu', { analytics }));
+
+  useEffect(() => {
+    // Once per mounted splash, fetching nothing; cancelled if the splash goes first, so that
+    // nothing navigates from a screen that is gone.
+    function loadData() {
+      return setTimeout(onDoneLoading, splashDelayMs);
+    }
+    const timer = loadData();
+    return () => clearTimeout(timer);
+  }, []);
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView>
+        {/* An empty card: only its margins show, as a band above the logo. */}
+        <View style={styles.emptyCard} />
+        <View style={styles.logoCard}>
+          <Image
+            source={logo}
+            accessibilityLabel="Quenmere logo"
+            style={[styles.logo, { aspectRatio: logoSize.width / logoSize.height }]}
+          />
+        </View>
+        <ActivityIndicator role="progressbar" size="large" color={palette.splashSpinner} style={styles.spinner} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.lightYellow },
+  emptyCard: { margin: 100 },
+  logoCard: {
+    marginHorizontal: 15,
+    borderRadius: 8,
+    backgroundColor: palette.white,
+    elevation: 1,
+    shadowColor: palette.black,
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.2,
+    shadowRadius: 1,
+  },
+  logo: { width: '100%', height: undefined, borderRadius: 8 },
+  spinner: { alignSelf: 'center' },
+});
