@@ -22,7 +22,9 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      // The services read their host settings from process.env at the time of each call here, so
+      // the tests can set them; Expo's babel preset would otherwise route them through expo's env.
+      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'], caller: { preserveEnvVars: true } }] },
       testMatch: ['<rootDir>/src/model/**/*.test.ts', '<rootDir>/src/services/**/*.test.ts', '<rootDir>/test/node/**/*.test.ts'],
     },
     {
