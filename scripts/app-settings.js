@@ -1,8 +1,10 @@
 // Build-time settings shared by app.config.ts and the Firebase options generator.
+'use strict';
+/* global __dirname */
+
 const path = require('node:path');
 
-// The project root: where package.json is.
-const root = path.dirname(require.resolve('../package.json'));
+const root = path.resolve(__dirname, '..');
 
 module.exports = {
   androidPackage: 'org.quenmere.devotional',

@@ -1,6 +1,8 @@
 #!/usr/bin/env node
 // `npm run firebase-options`: writes the two option sets of src/app/default-firebase-options.ts
 // from the platforms' Firebase files (google-services.json, GoogleService-Info.plist).
+'use strict';
+
 const fs = require('node:fs');
 const path = require('node:path');
 
