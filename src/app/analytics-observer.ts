@@ -19,6 +19,7 @@ export class AnalyticsObserver {
     if (top === undefined || top.key === this.shownKey) return;
     this.shownKey = top.key;
     const name = routeName(top);
-    if (name !== undefined) void this.analytics.setCurrentScreen(name);
+    // Not waited for; a lost report changes nothing and must not surface as an unhandled rejection.
+    if (name !== undefined) this.analytics.setCurrentScreen(name).catch(() => undefined);
   };
 }

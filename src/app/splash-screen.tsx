@@ -40,7 +40,7 @@ export function SplashScreen({ analytics }: { analytics: AnalyticsClient }) {
             style={[styles.logo, { aspectRatio: logoSize.width / logoSize.height }]}
           />
         </View>
-        <ActivityIndicator role="progressbar" size="large" color={palette.splashSpinner} style={styles.spinner} />
+        <ActivityIndicator accessible role="progressbar" size="large" color={palette.splashSpinner} style={styles.spinner} />
       </ScrollView>
     </View>
   );
