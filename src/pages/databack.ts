@@ -1,0 +1,11 @@
+import { format } from 'date-fns';
+
+const dayMs = 24 * 60 * 60 * 1000;
+
+/**
+ * The date text of the day `days` away from now. The steps are 24 hours of elapsed time, not
+ * calendar days, so next to a daylight-saving change one step can skip a date or stay on it.
+ */
+export function _databack(days: number): string {
+  return format(new Date(Date.now() + days * dayMs), 'yyyy-MM-dd');
+}
