@@ -4,6 +4,13 @@ import type { RecordingAnalytics } from '../../test/recording-analytics';
 import { FirebaseAnalytics } from './firebase-analytics';
 import { MyApp } from './my-app';
 
+// The pagers' pages stay on their spinners.
+jest.mock('../services/content-service', () => ({
+  fetchDevotional5: jest.fn(() => new Promise(() => undefined)),
+  fetchDevotional: jest.fn(() => new Promise(() => undefined)),
+}));
+jest.mock('../services/schedule-service', () => ({ fetchScheduleDevotional: jest.fn(() => new Promise(() => undefined)) }));
+
 jest.mock('./firebase-analytics', () => {
   const { RecordingAnalytics } = jest.requireActual('../../test/recording-analytics');
   return { FirebaseAnalytics: jest.fn(() => new RecordingAnalytics()) };
@@ -19,9 +26,11 @@ async function advance(ms: number) {
 
 describe('MyApp', () => {
   beforeEach(() => {
-    jest.useFakeTimers();
+    jest.useFakeTimers({ now: new Date('2024-05-01T10:00') });
     recorded().calls.length = 0;
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
+  afterEach(() => jest.restoreAllMocks());
 
   it('opens on the splash, which the menu replaces after 3 seconds for good', async () => {
     render(<MyApp />);
@@ -46,17 +55,25 @@ describe('MyApp', () => {
     expect(screen.getAllByText(menuTitle, hidden)).toHaveLength(1);
   });
 
-  it('reports "/" once at start, and only the menu’s own reports after it', async () => {
+  it('reports "/" once at start, however often the reader opens pages and comes back', async () => {
     render(<MyApp />);
     await advance(3000);
-    fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
-    for (let visit = 0; visit < 2; visit++) {
-      fireEvent.press(screen.getByText('About', hidden));
+    const visit = async (open: () => void) => {
+      open();
       await advance(500);
       fireEvent.press(screen.getByRole('button', { name: 'Back' }));
       await advance(500);
-    }
-    expect(recorded().screenNames).toEqual(['/', 'About', 'About']);
+    };
+    await visit(() => fireEvent.press(screen.getByRole('button', { name: '澄瀾手札' })));
+    fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
+    await visit(() => fireEvent.press(screen.getByText('About', hidden)));
+    fireEvent.press(screen.getByLabelText('Close drawer', hidden));
+    await advance(500);
+    await visit(() => fireEvent.press(screen.getByRole('button', { name: '一年讀完一遍聖經' })));
+    fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
+    await visit(() => fireEvent.press(screen.getByText('About', hidden)));
+    // All but the first come from the menu and the pagers' pages, through the app's one client.
+    expect(recorded().screenNames).toEqual(['/', 'Devotinal_0', 'Devocional_0_2024-05-01', 'About', 'Devotinal_6', 'Devocional_6_2024-05-01', 'About']);
   });
 
   it('makes one analytics client and one observer for the whole run', async () => {
