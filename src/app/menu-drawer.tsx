@@ -1,4 +1,4 @@
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ListTile } from '../pages/card';
@@ -20,13 +20,10 @@ export function MenuDrawer({ packageInfo, onAbout }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <ScrollView style={styles.drawer}>
-      {/* Drawn at its own size, centred, and scaled down only where it is larger than the header. */}
-      <ImageBackground
-        source={drawerImage}
-        resizeMode="center"
-        accessibilityLabel="澄瀾手札"
-        style={[styles.header, { height: insets.top + headerHeight }]}
-      />
+      <View style={[styles.header, { height: insets.top + headerHeight }]}>
+        {/* Drawn at its own size, centred, and scaled down only where it is larger than the header. */}
+        <Image source={drawerImage} resizeMode="contain" accessibilityLabel="澄瀾手札" style={styles.headerImage} />
+      </View>
       <Pressable role="button" onPress={onAbout}>
         <ListTile title={<Text style={styles.about}>About</Text>} />
       </Pressable>
@@ -37,7 +34,8 @@ export function MenuDrawer({ packageInfo, onAbout }: Props) {
 
 const styles = StyleSheet.create({
   drawer: { flex: 1, backgroundColor: palette.lightYellow },
-  header: { backgroundColor: palette.drawerOrange, marginBottom: 8 },
+  header: { backgroundColor: palette.drawerOrange, marginBottom: 8, alignItems: 'center', justifyContent: 'center' },
+  headerImage: { maxWidth: '100%', maxHeight: '100%' },
   about: { color: palette.menuPrimary, fontSize: 15 },
   footer: { color: palette.black, fontSize: 12 },
 });

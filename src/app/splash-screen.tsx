@@ -9,7 +9,8 @@ import { useRootNavigation } from './navigation';
 export const splashDelayMs = 3000;
 
 const logo = require('../../assets/images/logo.jpg');
-const logoSize = Image.resolveAssetSource(logo);
+/** The logo's width over its height: the picture is 600 × 300. */
+const logoAspectRatio = 2;
 
 /** The first page: the logo and a spinner for 3 seconds, then the menu in its place. */
 export function SplashScreen({ analytics }: { analytics: AnalyticsClient }) {
@@ -34,11 +35,10 @@ export function SplashScreen({ analytics }: { analytics: AnalyticsClient }) {
         {/* An empty card: only its margins show, as a band above the logo. */}
         <View style={styles.emptyCard} />
         <View style={styles.logoCard}>
-          <Image
-            source={logo}
-            accessibilityLabel="Quenmere logo"
-            style={[styles.logo, { aspectRatio: logoSize.width / logoSize.height }]}
-          />
+          {/* The card's full width, at the picture's proportions, clipped to the card's corners. */}
+          <View style={styles.logoFrame}>
+            <Image source={logo} accessibilityLabel="Quenmere logo" resizeMode="cover" style={styles.logo} />
+          </View>
         </View>
         <ActivityIndicator accessible role="progressbar" size="large" color={palette.splashSpinner} style={styles.spinner} />
       </ScrollView>
@@ -59,6 +59,7 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.2,
     shadowRadius: 1,
   },
-  logo: { width: '100%', height: undefined, borderRadius: 8 },
+  logoFrame: { aspectRatio: logoAspectRatio, borderRadius: 8, overflow: 'hidden' },
+  logo: { width: '100%', height: '100%' },
   spinner: { alignSelf: 'center' },
 });
