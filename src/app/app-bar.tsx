@@ -1,4 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
+import { StatusBar } from 'expo-status-bar';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -24,6 +25,8 @@ export function AppBar({ title, leading }: { title: string; leading: ReactNode }
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
+      {/* Light status bar icons over the orange. */}
+      <StatusBar style="light" />
       <View style={styles.toolbar}>
         {leading}
         <Text role="heading" style={styles.title} numberOfLines={1} allowFontScaling={false}>

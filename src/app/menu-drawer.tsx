@@ -6,7 +6,7 @@ import { palette } from '../pages/palette';
 import { versionLine, type PackageInfo } from './package-info';
 
 /** The footer's first line: who makes the app. */
-export const makerLine = '青嵐 出品';
+const makerLine = '青嵐 出品';
 
 const drawerImage = require('../../assets/images/logodrawer.png');
 

@@ -11,7 +11,8 @@ import { RootStack, type RootStackParamList } from './navigation';
 import { pageRoutes } from './page-routes';
 import { SplashScreen } from './splash-screen';
 
-export const appTitle = 'Devotional - Quenmere';
+/** The app's title, as app.config.ts names the app. */
+const appTitle = 'Devotional - Quenmere';
 
 // Made on first use and kept for the whole run.
 let analytics: AnalyticsClient | undefined;

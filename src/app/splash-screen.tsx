@@ -6,7 +6,7 @@ import type { AnalyticsClient } from '../services/analytics-client';
 import { useRootNavigation } from './navigation';
 
 /** How long the splash shows before the menu takes its place. */
-export const splashDelayMs = 3000;
+const splashDelayMs = 3000;
 
 const logo = require('../../assets/images/logo.jpg');
 /** The logo's width over its height: the picture is 600 × 300. */
