@@ -1,5 +1,3 @@
-import { registerRootComponent } from 'expo';
+import { main } from './src/app/main';
 
-import { MyApp } from './src/app/my-app';
-
-registerRootComponent(MyApp);
+main();

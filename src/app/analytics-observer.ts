@@ -1,0 +1,25 @@
+import type { NavigationState } from '@react-navigation/native';
+
+import type { AnalyticsClient } from '../services/analytics-client';
+import { routeName } from './navigation';
+
+/**
+ * Reports screen names as the root stack changes. A push, a replacement and a pop all leave a new
+ * page on top: that page is reported if it carries a route name. Pages are told apart by their
+ * keys, so coming back to a named page reports it again.
+ */
+export class AnalyticsObserver {
+  private shownKey: string | undefined;
+
+  constructor(private readonly analytics: AnalyticsClient) {}
+
+  /** Called with the root stack's state when the navigation is ready and after each change. */
+  readonly stateChanged = (state: NavigationState | undefined): void => {
+    const top = state?.routes[state.index];
+    if (top === undefined || top.key === this.shownKey) return;
+    this.shownKey = top.key;
+    const name = routeName(top);
+    // Not waited for; a lost report changes nothing and must not surface as an unhandled rejection.
+    if (name !== undefined) this.analytics.setCurrentScreen(name).catch(() => undefined);
+  };
+}

@@ -1,0 +1,84 @@
+import { Fragment, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+
+import { AppFrame, menuTheme } from '../pages/app-frame';
+import { palette } from '../pages/palette';
+import type { AnalyticsClient } from '../services/analytics-client';
+import { AppBar, AppBarButton } from './app-bar';
+import { MenuDrawer } from './menu-drawer';
+import { _sendAnalyticsEvent, _sendCurrentButtonToAnalytics } from './menu-reports';
+import { useRootNavigation } from './navigation';
+import { readPackageInfo, unknownPackageInfo } from './package-info';
+import { SourceButton, sources } from './source-button';
+
+/** The title of the menu's frame and of its app bar. */
+export const menuTitle = '澄瀾-手札 - Daily Devotional';
+
+const fullHeight = 80;
+const shrunkHeight = 70;
+
+/** The app's home: the eight sources, and a drawer with the About entry and the version line. */
+export function Menu({ analytics }: { analytics: AnalyticsClient }) {
+  const navigation = useRootNavigation();
+  const [packageInfo, setPackageInfo] = useState(unknownPackageInfo);
+  const [height, setHeight] = useState(fullHeight);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+
+  useEffect(() => {
+    // Not waited for: the first build shows "Unknown", and a failure leaves it so.
+    async function _initPackageInfo() {
+      setPackageInfo(await readPackageInfo());
+    }
+    void _initPackageInfo();
+  }, []);
+
+  // The drawer stays as it is: open again when the reader comes back.
+  function openAbout() {
+    void _sendAnalyticsEvent(analytics, 6, 'About', 'About');
+    void _sendCurrentButtonToAnalytics(analytics, 'About');
+    navigation.push('About');
+  }
+
+  return (
+    <AppFrame theme={menuTheme}>
+      <Drawer
+        open={drawerOpen}
+        onOpen={() => setDrawerOpen(true)}
+        onClose={() => setDrawerOpen(false)}
+        drawerType="front"
+        drawerStyle={styles.drawer}
+        renderDrawerContent={() => <MenuDrawer packageInfo={packageInfo} onAbout={openAbout} />}
+      >
+        <View style={styles.screen}>
+          <AppBar
+            title={menuTitle}
+            leading={<AppBarButton icon="menu" label="Open navigation menu" onPress={() => setDrawerOpen(true)} />}
+          />
+          <ScrollView style={styles.body} contentContainerStyle={styles.list}>
+            {sources.map((source) => (
+              <Fragment key={source.number}>
+                <View style={styles.spacer} />
+                <SourceButton
+                  source={source}
+                  height={height}
+                  analytics={analytics}
+                  shrinkButtons={() => setHeight(shrunkHeight)}
+                />
+              </Fragment>
+            ))}
+          </ScrollView>
+        </View>
+      </Drawer>
+    </AppFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1, backgroundColor: palette.lightYellow },
+  list: { padding: 8 },
+  spacer: { height: 15 },
+  // Material's drawer width.
+  drawer: { width: 304, backgroundColor: palette.lightYellow },
+});
