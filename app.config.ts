@@ -11,7 +11,21 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   platforms: ['android', 'ios'],
   userInterfaceStyle: 'light',
-  android: { package: settings.androidPackage, googleServicesFile: settings.googleServicesFile },
+  android: {
+    package: settings.androidPackage,
+    googleServicesFile: settings.googleServicesFile,
+    // The app needs the network and nothing else: the template's storage, overlay and vibration
+    // permissions, and the analytics SDK's advertising-id ones, are taken out of the manifest.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'com.google.android.gms.permission.AD_ID',
+      'android.permission.ACCESS_ADSERVICES_AD_ID',
+      'android.permission.ACCESS_ADSERVICES_ATTRIBUTION',
+    ],
+  },
   ios: {
     bundleIdentifier: settings.iosBundleId,
     supportsTablet: true,
@@ -21,8 +35,10 @@ const config: ExpoConfig = {
     // Firebase's iOS SDK from CocoaPods, linked as static frameworks, as React Native Firebase
     // supports it beside Swift Package Manager (which would need dynamic linking).
     ['@react-native-firebase/app', { ios: { disableSPM: true } }],
-    '@react-native-firebase/analytics',
-    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    // Without the advertising identifier on iOS; firebase.json turns off the ad and device ids.
+    ['@react-native-firebase/analytics', { ios: { withoutAdIdSupport: true } }],
+    ['expo-build-properties', { ios: { useFrameworks: 'static' }, android: { usesCleartextTraffic: false } }],
+    './plugins/with-release-transport-security',
   ],
 };
 
