@@ -132,9 +132,16 @@ function replyStep(): void {
 
 function bundle(): void {
   console.log('\nAndroid Hermes bundle (npx expo export --platform android, into a temporary folder)');
-  const { bytes, unwantedPackages } = androidBundle(root);
-  console.log(`${bytes} bytes = ${fixed(bytes / 1e6, 2)} MB`);
-  goal(`the Android bundle at most 2.6 MB: ${fixed(bytes / 1e6, 2)} MB`, bytes <= 2.6e6);
+  const { bytes, bytesWithSourceMap, packages, unwantedPackages } = androidBundle(root);
+  const megabytes = (value: number) => `${fixed(value / 1e6, 2)} MB`;
+  console.log(`${bytes} bytes = ${megabytes(bytes)}; with --source-maps, which moves the debug information out as release builds do: ${megabytes(bytesWithSourceMap)}`);
+  const total = packages.reduce((sum, [, size]) => sum + size, 0);
+  console.log('\nLargest parts, as minified JavaScript (--no-bytecode)');
+  table(
+    ['package', 'KB', 'share'],
+    packages.slice(0, 15).map(([name, size]) => [name, fixed(size / 1e3), `${fixed((100 * size) / total)} %`]),
+  );
+  goal(`the Android bundle at most 2.6 MB: ${megabytes(bytes)}`, bytes <= 2.6e6);
   goal(`nothing heavy in the bundle: ${unwantedPackages.length === 0 ? 'none of iconv-lite, Buffer, undici, Firebase web SDK' : unwantedPackages.join(', ')}`, unwantedPackages.length === 0);
 }
 
@@ -145,4 +152,5 @@ replyStep();
 bundle();
 const missed = goals.filter(({ met }) => !met).length;
 console.log(`\n${goals.length - missed} of ${goals.length} goals met`);
+// A missed goal fails the run, so that a slip shows.
 process.exitCode = missed === 0 ? 0 : 1;

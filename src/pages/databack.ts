@@ -1,4 +1,5 @@
-import { format } from 'date-fns';
+// The one function: the package's index would bring the whole library into the bundle.
+import { format } from 'date-fns/format';
 
 const dayMs = 24 * 60 * 60 * 1000;
 
