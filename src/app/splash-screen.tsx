@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import { cardSurface } from '../pages/card';
 import { palette } from '../pages/palette';
 import type { AnalyticsClient } from '../services/analytics-client';
 import { useRootNavigation } from './navigation';
@@ -49,16 +50,7 @@ export function SplashScreen({ analytics }: { analytics: AnalyticsClient }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.lightYellow },
   emptyCard: { margin: 100 },
-  logoCard: {
-    marginHorizontal: 15,
-    borderRadius: 8,
-    backgroundColor: palette.white,
-    elevation: 1,
-    shadowColor: palette.black,
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.2,
-    shadowRadius: 1,
-  },
+  logoCard: { ...cardSurface, marginHorizontal: 15, borderRadius: 8 },
   logoFrame: { aspectRatio: logoAspectRatio, borderRadius: 8, overflow: 'hidden' },
   logo: { width: '100%', height: '100%' },
   spinner: { alignSelf: 'center' },

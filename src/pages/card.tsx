@@ -14,6 +14,16 @@ export const tileText = {
   subtitle: { fontSize: 14, color: palette.secondaryText },
 } as const;
 
+/** The white, slightly raised surface of every card, shared with the splash's logo card. */
+export const cardSurface = {
+  backgroundColor: palette.white,
+  elevation: 1,
+  shadowColor: palette.black,
+  shadowOffset: { width: 0, height: 1 },
+  shadowOpacity: 0.2,
+  shadowRadius: 1,
+} as const;
+
 export function Card({ children }: { children: ReactNode }) {
   return <View style={styles.card}>{children}</View>;
 }
@@ -28,16 +38,7 @@ export function ListTile({ title, subtitle }: { title: ReactNode; subtitle?: Rea
 }
 
 const styles = StyleSheet.create({
-  card: {
-    margin: cardMargin,
-    borderRadius: 4,
-    backgroundColor: palette.white,
-    elevation: 1,
-    shadowColor: palette.black,
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.2,
-    shadowRadius: 1,
-  },
+  card: { ...cardSurface, margin: cardMargin, borderRadius: 4 },
   tile: {
     justifyContent: 'center',
     paddingHorizontal: tileHorizontalPadding,
