@@ -76,6 +76,14 @@ describe('analytics', () => {
     },
   );
 
+  // The app names its screens itself; the SDK's own reports of native screens would add others.
+  it('reports no screen of its own accord and registers with no ad network', () => {
+    expect(firebaseJson()).toMatchObject({
+      google_analytics_automatic_screen_reporting_enabled: false,
+      google_analytics_registration_with_ad_network_enabled: false,
+    });
+  });
+
   it('leaves out the advertising identifier support on iOS', () => {
     expect(resolved.plugins).toContainEqual(['@react-native-firebase/analytics', { ios: { withoutAdIdSupport: true } }]);
   });
