@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootStack } from '../src/app/navigation';
@@ -10,12 +9,10 @@ import type { AnalyticsClient } from '../src/services/analytics-client';
 /** The menu page as the splash leaves it: alone on the stack, with the app's pages to push. */
 export function renderMenu(analytics: AnalyticsClient) {
   return render(
-    <GestureHandlerRootView>
-      <SafeAreaProvider>
-        <NavigationContainer initialState={{ index: 0, routes: [{ name: 'Menu', params: { analytics } }] }}>
-          <RootStack.Navigator screenOptions={{ headerShown: false }}>{pageRoutes}</RootStack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>,
+    <SafeAreaProvider>
+      <NavigationContainer initialState={{ index: 0, routes: [{ name: 'Menu', params: { analytics } }] }}>
+        <RootStack.Navigator screenOptions={{ headerShown: false }}>{pageRoutes}</RootStack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
   );
 }

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import { BackHandler, Dimensions, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { RecordingAnalytics } from '../../test/recording-analytics';
 import { renderMenu } from '../../test/render-menu';
+import { swipe } from '../../test/swipe';
 import { fetchDevotional, fetchDevotional5 } from '../services/content-service';
 import { fetchScheduleDevotional } from '../services/schedule-service';
 import { aboutText } from './about-text';
@@ -29,12 +31,23 @@ const hidden = { includeHiddenElements: true };
 /** The source buttons as the reader finds them, top to bottom. */
 const sourceButtons = () => sources.map(({ chinese }) => screen.getByRole('button', { name: chinese }));
 
-/** How far the drawer is pushed off the screen's left edge: 0 when it is open. */
-function drawerOffset(): number {
-  let view = screen.getByText('About', hidden);
-  while (!('jestAnimatedStyle' in view.props)) view = view.parent!;
-  const { transform } = getAnimatedStyle(view as never) as { transform: { translateX: number }[] };
-  return transform[0]!.translateX;
+/**
+ * Whether the drawer is open, as a screen reader finds it: its entries and the scrim over the menu,
+ * or the menu's own buttons and no scrim, never some of both.
+ */
+function drawerIsOpen(): boolean {
+  const drawerSeen = screen.queryByRole('button', { name: 'About' }) !== null;
+  const scrimSeen = screen.queryByRole('button', { name: 'Close drawer' }) !== null;
+  const menuSeen = screen.queryByRole('button', { name: 'Open navigation menu' }) !== null;
+  expect({ drawerSeen, scrimSeen }).toEqual({ drawerSeen: !menuSeen, scrimSeen: !menuSeen });
+  return drawerSeen;
+}
+
+/** The view that takes the menu's drags: the drawer's frame around the app bar. */
+function dragView(): ReactTestInstance {
+  let view = screen.getByText('澄瀾-手札 - Daily Devotional', hidden);
+  while (!view.props.onMoveShouldSetResponderCapture) view = view.parent!;
+  return view;
 }
 
 async function openDrawer() {
@@ -46,6 +59,18 @@ async function settle() {
   await act(() => jest.advanceTimersByTimeAsync(1000));
 }
 
+/** Android's back button as React Native hands it out: the newest listener first, until one takes it. */
+let backListeners: (() => boolean | null | undefined)[] = [];
+
+/** Presses back; false when no screen took it, so the app would leave. */
+function pressBack(): boolean {
+  let taken = false;
+  act(() => {
+    taken = [...backListeners].reverse().some((listener) => listener() === true);
+  });
+  return taken;
+}
+
 describe('the menu', () => {
   beforeEach(() => {
     jest.useFakeTimers({ now: new Date('2024-05-01T10:00') });
@@ -53,6 +78,11 @@ describe('the menu', () => {
     mockBuild = '12';
     for (const fetch of fetches) fetch.mockReset().mockReturnValue(new Promise(() => undefined));
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    backListeners = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
+      backListeners.push(listener);
+      return { remove: () => (backListeners = backListeners.filter((other) => other !== listener)) };
+    });
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -139,9 +169,9 @@ describe('the menu', () => {
       const analytics = new RecordingAnalytics();
       renderMenu(analytics);
       await openDrawer();
-      expect(drawerOffset()).toBe(0);
+      expect(drawerIsOpen()).toBe(true);
 
-      fireEvent.press(screen.getByText('About', hidden));
+      fireEvent.press(screen.getByRole('button', { name: 'About' }));
       expect(analytics.calls).toEqual([
         { kind: 'event', name: 'Devotional_Item', parameters: { item: 6, chinese: 'About', english: 'About' } },
         { kind: 'screen', screenName: 'About' },
@@ -153,7 +183,10 @@ describe('the menu', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Back' }));
       await settle();
       expect(screen.queryByText('About - Quenmere')).toBeNull();
-      expect(drawerOffset()).toBe(0);
+      expect(drawerIsOpen()).toBe(true);
+      // The buttons behind the open drawer are hidden from the reader until it closes.
+      fireEvent.press(screen.getByRole('button', { name: 'Close drawer' }));
+      await settle();
       for (const button of sourceButtons()) expect(button).toHaveStyle({ height: 80 });
     });
 
@@ -162,7 +195,7 @@ describe('the menu', () => {
       renderMenu(analytics);
       await openDrawer();
       for (let tap = 0; tap < 2; tap++) {
-        fireEvent.press(screen.getByText('About', hidden));
+        fireEvent.press(screen.getByRole('button', { name: 'About' }));
         await settle();
         fireEvent.press(screen.getByRole('button', { name: 'Back' }));
         await settle();
@@ -174,9 +207,91 @@ describe('the menu', () => {
     it('opens About all the same when both reports fail', async () => {
       renderMenu(new RecordingAnalytics(true));
       await openDrawer();
-      fireEvent.press(screen.getByText('About', hidden));
+      fireEvent.press(screen.getByRole('button', { name: 'About' }));
       await settle();
       expect(screen.getByRole('heading', { name: 'About - Quenmere' })).toBeOnTheScreen();
+    });
+  });
+
+  describe('drawer', () => {
+    it('starts closed, opens from the menu button and closes on a tap on the scrim', async () => {
+      renderMenu(new RecordingAnalytics());
+      await settle();
+      expect(drawerIsOpen()).toBe(false);
+      await openDrawer();
+      expect(drawerIsOpen()).toBe(true);
+      fireEvent.press(screen.getByRole('button', { name: 'Close drawer' }));
+      await settle();
+      expect(drawerIsOpen()).toBe(false);
+    });
+
+    it.each([
+      ['a slow drag right from the edge past half the drawer', [5, 20, 100, 200], 500, 'open'],
+      ['a slow drag right from the edge short of half the drawer', [5, 20, 60], 500, 'closed'],
+      ['a quick short flick right from the edge', [5, 20, 50], 16, 'open'],
+      ['a quick drag right away from the edge', [100, 120, 300], 16, 'closed'],
+      ['a drag left', [200, 180, 20], 16, 'closed'],
+    ])('closed, %s leaves it %s', async (_, xs, stepMs, state) => {
+      renderMenu(new RecordingAnalytics());
+      await settle();
+      swipe(dragView(), xs, stepMs);
+      await settle();
+      expect(drawerIsOpen()).toBe(state === 'open');
+    });
+
+    it.each([
+      ['a slow drag left past half the drawer', [250, 230, 150, 60], 500, 'closed'],
+      ['a slow drag left short of half the drawer', [250, 230, 180], 500, 'open'],
+      ['a quick short flick left', [250, 230, 200], 16, 'closed'],
+      ['a drag right', [100, 120, 300], 16, 'open'],
+    ])('open, %s leaves it %s', async (_, xs, stepMs, state) => {
+      renderMenu(new RecordingAnalytics());
+      await openDrawer();
+      swipe(dragView(), xs, stepMs);
+      await settle();
+      expect(drawerIsOpen()).toBe(state === 'open');
+    });
+
+    it.each([
+      [750, 304],
+      [320, 264],
+    ])('on a screen %p wide is %p wide, leaving the menu uncovered at the right', async (screenWidth, width) => {
+      const window = Dimensions.get('window');
+      jest.spyOn(Dimensions, 'get').mockReturnValue({ ...window, width: screenWidth });
+      renderMenu(new RecordingAnalytics());
+      await openDrawer();
+      let panel = screen.getByRole('button', { name: 'About' });
+      while (!StyleSheet.flatten(panel.props.style)?.width) panel = panel.parent!;
+      expect(panel).toHaveStyle({ width });
+    });
+
+    it('closes on the back button while it is open, and leaves the back button alone when closed', async () => {
+      renderMenu(new RecordingAnalytics());
+      await settle();
+      // Closed, the menu alone on the stack takes no back press: the app leaves as usual.
+      expect(pressBack()).toBe(false);
+      await openDrawer();
+      expect(pressBack()).toBe(true);
+      await settle();
+      expect(drawerIsOpen()).toBe(false);
+      expect(pressBack()).toBe(false);
+    });
+
+    it('stays open beneath About, where the back button goes back to the menu and then closes it', async () => {
+      renderMenu(new RecordingAnalytics());
+      await openDrawer();
+      fireEvent.press(screen.getByRole('button', { name: 'About' }));
+      await settle();
+      expect(screen.getByRole('heading', { name: 'About - Quenmere' })).toBeOnTheScreen();
+
+      expect(pressBack()).toBe(true);
+      await settle();
+      expect(screen.queryByText('About - Quenmere')).toBeNull();
+      expect(drawerIsOpen()).toBe(true);
+
+      expect(pressBack()).toBe(true);
+      await settle();
+      expect(drawerIsOpen()).toBe(false);
     });
   });
 });

@@ -1,6 +1,5 @@
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 
 import { AppFrame, menuTheme } from '../pages/app-frame';
 import { palette } from '../pages/palette';
@@ -10,6 +9,7 @@ import { MenuDrawer } from './menu-drawer';
 import { _sendAnalyticsEvent, _sendCurrentButtonToAnalytics } from './menu-reports';
 import { useRootNavigation } from './navigation';
 import { readPackageInfo, unknownPackageInfo } from './package-info';
+import { SideDrawer } from './side-drawer';
 import { SourceButton, sources } from './source-button';
 
 /** The title of the menu's frame and of its app bar. */
@@ -24,6 +24,8 @@ export function Menu({ analytics }: { analytics: AnalyticsClient }) {
   const [packageInfo, setPackageInfo] = useState(unknownPackageInfo);
   const [height, setHeight] = useState(fullHeight);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
 
   useEffect(() => {
     // Not waited for: the first build shows "Unknown", and a failure leaves it so.
@@ -42,18 +44,16 @@ export function Menu({ analytics }: { analytics: AnalyticsClient }) {
 
   return (
     <AppFrame theme={menuTheme}>
-      <Drawer
+      <SideDrawer
         open={drawerOpen}
-        onOpen={() => setDrawerOpen(true)}
-        onClose={() => setDrawerOpen(false)}
-        drawerType="front"
-        drawerStyle={styles.drawer}
-        renderDrawerContent={() => <MenuDrawer packageInfo={packageInfo} onAbout={openAbout} />}
+        onOpen={openDrawer}
+        onClose={closeDrawer}
+        drawerContent={<MenuDrawer packageInfo={packageInfo} onAbout={openAbout} />}
       >
         <View style={styles.screen}>
           <AppBar
             title={menuTitle}
-            leading={<AppBarButton icon="menu" label="Open navigation menu" onPress={() => setDrawerOpen(true)} />}
+            leading={<AppBarButton icon="menu" label="Open navigation menu" onPress={openDrawer} />}
           />
           <ScrollView style={styles.body} contentContainerStyle={styles.list}>
             {sources.map((source) => (
@@ -69,7 +69,7 @@ export function Menu({ analytics }: { analytics: AnalyticsClient }) {
             ))}
           </ScrollView>
         </View>
-      </Drawer>
+      </SideDrawer>
     </AppFrame>
   );
 }
@@ -79,6 +79,4 @@ const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: palette.lightYellow },
   list: { padding: 8 },
   spacer: { height: 15 },
-  // Material's drawer width.
-  drawer: { width: 304, backgroundColor: palette.lightYellow },
 });

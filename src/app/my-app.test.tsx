@@ -66,12 +66,12 @@ describe('MyApp', () => {
     };
     await visit(() => fireEvent.press(screen.getByRole('button', { name: '澄瀾手札' })));
     fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
-    await visit(() => fireEvent.press(screen.getByText('About', hidden)));
-    fireEvent.press(screen.getByLabelText('Close drawer', hidden));
+    await visit(() => fireEvent.press(screen.getByRole('button', { name: 'About' })));
+    fireEvent.press(screen.getByRole('button', { name: 'Close drawer' }));
     await advance(500);
     await visit(() => fireEvent.press(screen.getByRole('button', { name: '一年讀完一遍聖經' })));
     fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
-    await visit(() => fireEvent.press(screen.getByText('About', hidden)));
+    await visit(() => fireEvent.press(screen.getByRole('button', { name: 'About' })));
     // All but the first come from the menu and the pagers' pages, through the app's one client.
     expect(recorded().screenNames).toEqual(['/', 'Devotinal_0', 'Devocional_0_2024-05-01', 'About', 'Devotinal_6', 'Devocional_6_2024-05-01', 'About']);
   });

@@ -1,6 +1,4 @@
 import { DefaultTheme, NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AnalyticsClient } from '../services/analytics-client';
@@ -24,26 +22,24 @@ function MyAppFrame() {
   const { stateChanged } = MyApp.observer;
   const navigation = useNavigationContainerRef<RootStackParamList>();
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        <NavigationContainer
-          ref={navigation}
-          theme={DefaultTheme}
-          // A screen's frame title where it has one (the menu, the pagers), else the app's.
-          documentTitle={{ formatter: (options) => options?.title ?? appTitle }}
-          onReady={() => stateChanged(navigation.getRootState())}
-          onStateChange={stateChanged}
-        >
-          <RootStack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-            <RootStack.Screen name="/">{() => <SplashScreen analytics={client} />}</RootStack.Screen>
-            <RootStack.Screen name="/menu" options={{ title: menuTitle }}>
-              {() => <Menu analytics={client} />}
-            </RootStack.Screen>
-            {pageRoutes}
-          </RootStack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <NavigationContainer
+        ref={navigation}
+        theme={DefaultTheme}
+        // A screen's frame title where it has one (the menu, the pagers), else the app's.
+        documentTitle={{ formatter: (options) => options?.title ?? appTitle }}
+        onReady={() => stateChanged(navigation.getRootState())}
+        onStateChange={stateChanged}
+      >
+        <RootStack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+          <RootStack.Screen name="/">{() => <SplashScreen analytics={client} />}</RootStack.Screen>
+          <RootStack.Screen name="/menu" options={{ title: menuTitle }}>
+            {() => <Menu analytics={client} />}
+          </RootStack.Screen>
+          {pageRoutes}
+        </RootStack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>
   );
 }
 
@@ -58,7 +54,3 @@ export const MyApp = Object.defineProperties(MyAppFrame, {
   analytics: { get: () => (analytics ??= new FirebaseAnalytics()) },
   observer: { get: () => (observer ??= new AnalyticsObserver(MyApp.analytics)) },
 }) as typeof MyAppFrame & MyAppStatics;
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

@@ -22,6 +22,8 @@ export const palette = {
   primaryText: 'rgba(0, 0, 0, 0.87)',
   /** Card subtitles: black at 54 % (Material's light theme). */
   secondaryText: 'rgba(0, 0, 0, 0.54)',
+  /** Over the menu while its drawer is open: black at 54 % (Material's drawer scrim). */
+  scrim: 'rgba(0, 0, 0, 0.54)',
   white: '#FFFFFF',
   black: '#000000',
 } as const;
