@@ -117,3 +117,28 @@ export class HttpsTestServer {
     response.end(typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : reply.body);
   }
 }
+
+/**
+ * Runs one server for the test file: started before its tests, the given host settings pointed at
+ * it before each test, its routes and requests forgotten after each, stopped at the end. Returns
+ * the running server.
+ */
+export function serveForTests(...hostSettings: string[]): () => HttpsTestServer {
+  let server: HttpsTestServer | undefined;
+  const running = (): HttpsTestServer => {
+    if (server === undefined) throw new Error('The test server runs only inside the tests.');
+    return server;
+  };
+  beforeAll(async () => {
+    server = await HttpsTestServer.start();
+  });
+  beforeEach(() => {
+    for (const setting of hostSettings) process.env[setting] = running().host;
+  });
+  afterEach(() => running().reset());
+  afterAll(async () => {
+    for (const setting of hostSettings) delete process.env[setting];
+    await server?.close();
+  });
+  return running;
+}

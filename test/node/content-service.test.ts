@@ -4,7 +4,7 @@ import { fallbackRecord } from '../../src/model/fallback';
 import type { JsonObject } from '../../src/model/json';
 import { fetchDevotional, fetchDevotional5 } from '../../src/services/content-service';
 import { big5, big5Json } from '../big5-fixtures';
-import { HttpsTestServer, type Reply } from '../https-server';
+import { type Reply, serveForTests } from '../https-server';
 
 const contentPath = '/devotional/APIDailyDevotionalV2.asp';
 const entry = { Date: '2024年3月5日', Title: '荒漠甘泉', Scripture: '經文：詩篇二十三篇', Overview: '神是我們的避難所，告訴我們…' };
@@ -14,20 +14,10 @@ const asBig5 = (body: Uint8Array): Reply => ({ status: 200, headers: { 'content-
 const utf8 = (text: string) => new TextEncoder().encode(text);
 const bytes = (...parts: (string | number[])[]) => Uint8Array.from(parts.flatMap((part) => (typeof part === 'string' ? [...big5(part)] : part)));
 
-let server: HttpsTestServer;
-
-beforeAll(async () => {
-  server = await HttpsTestServer.start();
-  process.env.EXPO_PUBLIC_CONTENT_HOST = server.host;
-});
-afterEach(() => server.reset());
-afterAll(async () => {
-  delete process.env.EXPO_PUBLIC_CONTENT_HOST;
-  await server.close();
-});
+const server = serveForTests('EXPO_PUBLIC_CONTENT_HOST');
 
 function fetchWith(reply: Reply): Promise<Devotional5> {
-  server.route(contentPath, reply);
+  server().route(contentPath, reply);
   return fetchDevotional5('2024-03-05', '1');
 }
 
@@ -104,7 +94,7 @@ describe('fetchDevotional', () => {
   };
 
   function fetchDailyWith(reply: Reply): Promise<DailyDevotional> {
-    server.route(contentPath, reply);
+    server().route(contentPath, reply);
     return fetchDevotional('2024-03-05', '0');
   }
 
@@ -117,10 +107,10 @@ describe('fetchDevotional', () => {
   });
 
   it('sends the same URL as fetchDevotional5 for the same arguments', async () => {
-    server.route(contentPath, asBig5(big5Json([daily])));
+    server().route(contentPath, asBig5(big5Json([daily])));
     await fetchDevotional('2024 03 05', '3');
     await fetchDevotional5('2024 03 05', '3');
-    const [dailyTarget, bookTarget] = server.requests.map((request) => request.target);
+    const [dailyTarget, bookTarget] = server().requests.map((request) => request.target);
     expect(dailyTarget).toBe(`${contentPath}?date=2024+03+05&devo_type=3`);
     expect(bookTarget).toBe(dailyTarget);
   });

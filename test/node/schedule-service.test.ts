@@ -2,7 +2,7 @@ import { fallbackRecord } from '../../src/model/fallback';
 import type { JsonObject } from '../../src/model/json';
 import { ScheduleDevotional } from '../../src/model/schedule-devotional';
 import { fetchScheduleDevotional } from '../../src/services/schedule-service';
-import { HttpsTestServer, type Reply } from '../https-server';
+import { type Reply, serveForTests } from '../https-server';
 
 const entry = { Date: '2024-03-05', Title: '一年讀經', Text: ['<p>創世記 1</p>', '馬太福音 1&#160;章'] };
 const entryJson = JSON.stringify(entry);
@@ -13,28 +13,18 @@ const record = (json: JsonObject) => ScheduleDevotional.fromJson(json);
 const fallback = fallbackRecord(ScheduleDevotional.fromJson);
 const asUtf8 = (body: string | Uint8Array): Reply => ({ status: 200, headers: { 'content-type': 'application/json; charset=utf-8' }, body });
 
-let server: HttpsTestServer;
-
-beforeAll(async () => {
-  server = await HttpsTestServer.start();
-  process.env.EXPO_PUBLIC_SCHEDULE_HOST = server.host;
-});
-afterEach(() => server.reset());
-afterAll(async () => {
-  delete process.env.EXPO_PUBLIC_SCHEDULE_HOST;
-  await server.close();
-});
+const server = serveForTests('EXPO_PUBLIC_SCHEDULE_HOST');
 
 function fetchWith(reply: Reply): Promise<ScheduleDevotional> {
-  server.route('/devo_ch', reply);
+  server().route('/devo_ch', reply);
   return fetchScheduleDevotional('2024-03-05', '6');
 }
 
 describe('fetchScheduleDevotional', () => {
   it('form-encodes the date and the source number into the query', async () => {
-    server.route('/devo_ch', asUtf8(entryJson));
+    server().route('/devo_ch', asUtf8(entryJson));
     await fetchScheduleDevotional('2024 03~05*', '6&7');
-    expect(server.requests[0]?.target).toBe('/devo_ch?date=2024+03~05%2A&devo_type=6%267');
+    expect(server().requests[0]?.target).toBe('/devo_ch?date=2024+03~05%2A&devo_type=6%267');
   });
 
   it.each<[number, ScheduleDevotional]>([

@@ -4,7 +4,7 @@ import { fetchDevotional, fetchDevotional5 } from '../../src/services/content-se
 import { RequestError } from '../../src/services/http-client';
 import { fetchScheduleDevotional } from '../../src/services/schedule-service';
 import { big5Json } from '../big5-fixtures';
-import { HttpsTestServer, type Reply } from '../https-server';
+import { HttpsTestServer, type Reply, serveForTests } from '../https-server';
 
 const formUrlEncoded = 'application/x-www-form-urlencoded';
 const contentPath = '/devotional/APIDailyDevotionalV2.asp';
@@ -53,48 +53,35 @@ const operations: Operation[] = [
   },
 ];
 
-const settings = ['EXPO_PUBLIC_CONTENT_HOST', 'EXPO_PUBLIC_SCHEDULE_HOST'];
-let server: HttpsTestServer;
-
-beforeAll(async () => {
-  server = await HttpsTestServer.start();
-});
-beforeEach(() => {
-  for (const setting of settings) process.env[setting] = server.host;
-});
-afterEach(() => server.reset());
-afterAll(async () => {
-  for (const setting of settings) delete process.env[setting];
-  await server.close();
-});
+const server = serveForTests('EXPO_PUBLIC_CONTENT_HOST', 'EXPO_PUBLIC_SCHEDULE_HOST');
 
 const waitForRequest = async () => {
-  while (server.requests.length === 0) await new Promise((resolve) => setImmediate(resolve));
+  while (server().requests.length === 0) await new Promise((resolve) => setImmediate(resolve));
 };
 
 describe.each(operations)('$name', (operation) => {
   it('sends one GET with the date, the source number and its one header of its own', async () => {
-    server.route(operation.path, operation.entry);
+    server().route(operation.path, operation.entry);
     expect(await operation.fetch()).toMatchObject({ title: operation.title });
-    expect(server.requests).toHaveLength(1);
-    const [request] = server.requests;
+    expect(server().requests).toHaveLength(1);
+    const [request] = server().requests;
     expect(request?.line).toBe(operation.line);
-    expect(request?.headers.host).toBe(server.host);
+    expect(request?.headers.host).toBe(server().host);
     const ownHeaders = Object.entries(request?.headers ?? {}).filter(([, value]) => value === formUrlEncoded || value === 'application/json');
     expect(ownHeaders).toEqual([operation.header]);
   });
 
   it('follows 5 redirections in a row to the entry, sending its header each time', async () => {
-    server.redirectChain(operation.path, 5, '/entry', 303);
-    server.route('/entry', operation.entry);
+    server().redirectChain(operation.path, 5, '/entry', 303);
+    server().route('/entry', operation.entry);
     expect(await operation.fetch()).toMatchObject({ title: operation.title });
     const [name, value] = operation.header;
-    expect(server.requests.map((request) => request.headers[name])).toEqual(Array(6).fill(value));
+    expect(server().requests.map((request) => request.headers[name])).toEqual(Array(6).fill(value));
   });
 
   it('fails on a sixth redirection in a row', async () => {
-    server.redirectChain(operation.path, 6, '/entry');
-    server.route('/entry', operation.entry);
+    server().redirectChain(operation.path, 6, '/entry');
+    server().route('/entry', operation.entry);
     await expect(operation.fetch()).rejects.toThrow(new RequestError('More than 5 redirections in a row'));
   });
 
@@ -106,7 +93,7 @@ describe.each(operations)('$name', (operation) => {
   });
 
   it('fails when the connection drops while the body arrives', async () => {
-    server.route(operation.path, 'drops-in-body');
+    server().route(operation.path, 'drops-in-body');
     await expect(operation.fetch()).rejects.toThrow('terminated');
   });
 
@@ -114,13 +101,13 @@ describe.each(operations)('$name', (operation) => {
     if (host === undefined) delete process.env[operation.setting];
     else process.env[operation.setting] = host;
     await expect(operation.fetch()).rejects.toThrow(operation.setting);
-    expect(server.requests).toHaveLength(0);
+    expect(server().requests).toHaveLength(0);
   });
 
   it('fails when the whole reply has not come within 30 seconds', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     try {
-      server.route(operation.path, 'never-answers');
+      server().route(operation.path, 'never-answers');
       let outcome: unknown = 'pending';
       const settled = operation.fetch().then(
         () => (outcome = 'completed'),

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MyApp } from '../../src/app/my-app';
 import { big5Json } from '../big5-fixtures';
-import { HttpsTestServer } from '../https-server';
+import { serveForTests } from '../https-server';
 import type { RecordingAnalytics } from '../recording-analytics';
 
 // Real requests to the local HTTPS server, which the device transport cannot make under jest-expo.
@@ -43,18 +43,7 @@ const dailyEntry = {
   Prayer: '主啊，我向你禱告。',
 };
 
-let server: HttpsTestServer;
-
-beforeAll(async () => {
-  server = await HttpsTestServer.start();
-  process.env.EXPO_PUBLIC_CONTENT_HOST = server.host;
-  process.env.EXPO_PUBLIC_SCHEDULE_HOST = server.host;
-});
-afterAll(async () => {
-  delete process.env.EXPO_PUBLIC_CONTENT_HOST;
-  delete process.env.EXPO_PUBLIC_SCHEDULE_HOST;
-  await server.close();
-});
+const server = serveForTests('EXPO_PUBLIC_CONTENT_HOST', 'EXPO_PUBLIC_SCHEDULE_HOST');
 
 const menuTitle = '澄瀾-手札 - Daily Devotional';
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -71,8 +60,8 @@ async function backToMenu() {
 it('walks from the splash through three sources to an error card, with one request per page shown and the reports in order', async () => {
   jest.useFakeTimers({ now: new Date('2024-05-01T07:30'), advanceTimers: true });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  server.route(contentPath, big5Reply(bookEntry));
-  server.route('/devo_ch', { status: 200, headers: { 'content-type': 'application/json; charset=utf-8' }, body: JSON.stringify(scheduleEntry) });
+  server().route(contentPath, big5Reply(bookEntry));
+  server().route('/devo_ch', { status: 200, headers: { 'content-type': 'application/json; charset=utf-8' }, body: JSON.stringify(scheduleEntry) });
 
   render(<MyApp />);
   expect(screen.getByLabelText('Quenmere logo')).toBeOnTheScreen();
@@ -96,7 +85,7 @@ it('walks from the splash through three sources to an error card, with one reque
   await backToMenu();
 
   // The daily entry: its heading and body cards, the prayer under the page's own heading.
-  server.route(contentPath, big5Reply(dailyEntry));
+  server().route(contentPath, big5Reply(dailyEntry));
   fireEvent.press(screen.getByRole('button', { name: '澄瀾手札' }));
   expect(await shown('今日經文')).toBeOnTheScreen();
   for (const text of ['2024年5月1日', '耶和華是我的牧者，我必不致缺乏。', '你信靠誰？', '順服中的禱告', '主啊，我向你禱告。']) {
@@ -104,14 +93,14 @@ it('walks from the splash through three sources to an error card, with one reque
   }
 
   // A day back, the service fails: the page of that day shows the error card.
-  server.route(contentPath, { status: 500, body: 'Internal Server Error' });
+  server().route(contentPath, { status: 500, body: 'Internal Server Error' });
   fireEvent.press(screen.getByRole('button', { name: 'Preview' }));
   await advance(300);
   expect(await shown('No internet connection')).toBeOnTheScreen();
   expect(screen.getByText('Error')).toBeOnTheScreen();
   expect(screen.queryByText('今日經文')).toBeNull();
 
-  expect(server.requests.map((request) => request.target)).toEqual([
+  expect(server().requests.map((request) => request.target)).toEqual([
     `${contentPath}?date=2024-05-01&devo_type=1`,
     '/devo_ch?date=2024-05-01&devo_type=6',
     `${contentPath}?date=2024-05-01&devo_type=0`,
