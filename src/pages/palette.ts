@@ -24,6 +24,8 @@ export const palette = {
   secondaryText: 'rgba(0, 0, 0, 0.54)',
   /** Over the menu while its drawer is open: black at 54 % (Material's drawer scrim). */
   scrim: 'rgba(0, 0, 0, 0.54)',
+  /** Behind a tooltip's text: Material's grey 700 at 90 %. */
+  tooltip: '#616161E6',
   white: '#FFFFFF',
   black: '#000000',
 } as const;
