@@ -10,8 +10,9 @@ const makerLine = '青嵐 出品';
 
 const drawerImage = require('../../assets/images/logodrawer.png');
 
-/** The drawer's header height below the status bar, as Material's standard drawer header has it. */
-const headerHeight = 160;
+// Material's standard drawer header: 160 high below the status bar, plus one for its bottom edge,
+// a hairline divider under it and a margin of 8 below that.
+const headerHeight = 160 + 1;
 
 type Props = { readonly packageInfo: PackageInfo; readonly onAbout: () => void };
 
@@ -20,9 +21,11 @@ export function MenuDrawer({ packageInfo, onAbout }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <ScrollView style={styles.drawer}>
-      <View style={[styles.header, { height: insets.top + headerHeight }]}>
-        {/* Drawn at its own size, centred, and scaled down only where it is larger than the header. */}
-        <Image source={drawerImage} resizeMode="contain" accessibilityLabel="澄瀾手札" style={styles.headerImage} />
+      <View style={styles.headerEdge}>
+        <View style={[styles.header, { height: insets.top + headerHeight }]}>
+          {/* Drawn at its own size, centred, and scaled down only where it is larger than the header. */}
+          <Image source={drawerImage} resizeMode="contain" accessibilityLabel="澄瀾手札" style={styles.headerImage} />
+        </View>
       </View>
       <Pressable role="button" onPress={onAbout}>
         <ListTile title={<Text style={styles.about}>About</Text>} />
@@ -34,7 +37,9 @@ export function MenuDrawer({ packageInfo, onAbout }: Props) {
 
 const styles = StyleSheet.create({
   drawer: { flex: 1, backgroundColor: palette.lightYellow },
-  header: { backgroundColor: palette.drawerOrange, marginBottom: 8, alignItems: 'center', justifyContent: 'center' },
+  // The divider lies under the header's fill, on the drawer's own background.
+  headerEdge: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.divider, marginBottom: 8 },
+  header: { backgroundColor: palette.drawerOrange, alignItems: 'center', justifyContent: 'center' },
   headerImage: { maxWidth: '100%', maxHeight: '100%' },
   about: { color: palette.menuPrimary, fontSize: 15 },
   footer: { color: palette.black, fontSize: 12 },

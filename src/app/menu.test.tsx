@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 import { BackHandler, Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -8,7 +8,6 @@ import { swipe } from '../../test/swipe';
 import { fetchDevotional, fetchDevotional5 } from '../services/content-service';
 import { fetchScheduleDevotional } from '../services/schedule-service';
 import { aboutText } from './about-text';
-import { sources } from './source-button';
 
 // The pagers' pages stay on their spinners: what they fetch is seen in the calls.
 jest.mock('../services/content-service', () => ({ fetchDevotional5: jest.fn(), fetchDevotional: jest.fn() }));
@@ -27,9 +26,26 @@ jest.mock('expo-application', () => ({
 }));
 
 const hidden = { includeHiddenElements: true };
+/** Text matched character for character: leading blanks count. */
+const exactly = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+
+/**
+ * The eight sources, top to bottom: number, Chinese and English labels, and the pager that opens
+ * (seen by the fetch its page makes). Sources 4 and 5 have a leading blank in their English labels.
+ */
+const sourceTable = [
+  [0, '澄瀾手札', 'Quenmere Daily Devotional', 'DailyHome', fetchDevotional],
+  [1, '荒漠甘泉', 'Streams in the Desert', 'Home', fetchDevotional5],
+  [2, '索恩維克每日靈修', "God's Best Secrets by Thornwick", 'Home', fetchDevotional5],
+  [3, '信心的支票簿', "Faith's check book", 'Home', fetchDevotional5],
+  [4, '柯文頓每日靈修(日)', ' Morning by Morning', 'Home', fetchDevotional5],
+  [5, '柯文頓每日靈修(夜)', ' Evening by Evening', 'Home', fetchDevotional5],
+  [6, '一年讀完一遍聖經', 'One Year Bible Reading Schedule', 'ScheduleHome', fetchScheduleDevotional],
+  [7, '二年讀完一遍聖經', 'Two Year Bible Reading Schedule', 'ScheduleHome', fetchScheduleDevotional],
+] as const;
 
 /** The source buttons as the reader finds them, top to bottom. */
-const sourceButtons = () => sources.map(({ chinese }) => screen.getByRole('button', { name: chinese }));
+const sourceButtons = () => sourceTable.map(([, chinese]) => screen.getByRole('button', { name: chinese }));
 
 /**
  * Whether the drawer is open, as a screen reader finds it: its entries and the scrim over the menu,
@@ -86,13 +102,17 @@ describe('the menu', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it('lists the eight sources top to bottom under its title, all 80 high', async () => {
+  it('lists the eight sources top to bottom under its title, each with its two labels, all 80 high', async () => {
     renderMenu(new RecordingAnalytics());
     await settle();
     expect(screen.getByRole('heading', { name: '澄瀾-手札 - Daily Devotional' })).toBeOnTheScreen();
     const buttons = screen.getAllByRole('button').filter((button) => button.props.accessibilityLabel === undefined);
     expect(buttons).toEqual(sourceButtons());
-    for (const button of buttons) expect(button).toHaveStyle({ height: 80 });
+    buttons.forEach((button, index) => {
+      const [, chinese, english] = sourceTable[index]!;
+      expect(within(button).getAllByText(/./, exactly).map((text) => text.props.children)).toEqual([chinese, english]);
+      expect(button).toHaveStyle({ height: 80 });
+    });
   });
 
   it.each([
@@ -107,18 +127,7 @@ describe('the menu', () => {
     expect(screen.getByText(`青嵐 出品\n${line}`, hidden)).toBeTruthy();
   });
 
-  describe.each([
-    [0, 'DailyHome', fetchDevotional],
-    [1, 'Home', fetchDevotional5],
-    [2, 'Home', fetchDevotional5],
-    [3, 'Home', fetchDevotional5],
-    [4, 'Home', fetchDevotional5],
-    [5, 'Home', fetchDevotional5],
-    [6, 'ScheduleHome', fetchScheduleDevotional],
-    [7, 'ScheduleHome', fetchScheduleDevotional],
-  ])('source %i', (number, pager, fetch) => {
-    const { chinese, english } = sources[number]!;
-
+  describe.each(sourceTable)('source %i, %s', (number, chinese, english, pager, fetch) => {
     it(`reports the event, then the screen name, and opens ${pager} on today's page`, async () => {
       const analytics = new RecordingAnalytics();
       renderMenu(analytics);
@@ -132,7 +141,7 @@ describe('the menu', () => {
         { kind: 'screen', screenName: `Devocional_${number}_2024-05-01` },
       ]);
       expect(screen.getByRole('header', { name: chinese })).toBeOnTheScreen();
-      expect(screen.getByText(english)).toBeOnTheScreen();
+      expect(screen.getByText(english, exactly)).toBeOnTheScreen();
       expect(jest.mocked(fetch).mock.calls).toEqual([['2024-05-01', String(number)]]);
     });
   });
@@ -231,7 +240,7 @@ describe('the menu', () => {
       ['a quick short flick right from the edge', [5, 20, 50], 16, 'open'],
       ['a quick drag right away from the edge', [100, 120, 300], 16, 'closed'],
       ['a drag left', [200, 180, 20], 16, 'closed'],
-    ])('closed, %s leaves it %s', async (_, xs, stepMs, state) => {
+    ])('closed, %s (x at %j, every %i ms) leaves it %s', async (_, xs, stepMs, state) => {
       renderMenu(new RecordingAnalytics());
       await settle();
       swipe(dragView(), xs, stepMs);
@@ -244,7 +253,7 @@ describe('the menu', () => {
       ['a slow drag left short of half the drawer', [250, 230, 180], 500, 'open'],
       ['a quick short flick left', [250, 230, 200], 16, 'closed'],
       ['a drag right', [100, 120, 300], 16, 'open'],
-    ])('open, %s leaves it %s', async (_, xs, stepMs, state) => {
+    ])('open, %s (x at %j, every %i ms) leaves it %s', async (_, xs, stepMs, state) => {
       renderMenu(new RecordingAnalytics());
       await openDrawer();
       swipe(dragView(), xs, stepMs);

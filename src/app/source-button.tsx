@@ -64,10 +64,10 @@ export function SourceButton({ source, height, analytics, shrinkButtons }: Props
       style={[styles.box, { height }]}
     >
       <LinearGradient colors={palette.buttonGradient} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
-      <Text style={styles.chinese} numberOfLines={2} allowFontScaling={false}>
+      <Text style={styles.chinese} numberOfLines={2} ellipsizeMode="clip" allowFontScaling={false}>
         {chinese}
       </Text>
-      <Text style={styles.english} numberOfLines={2}>
+      <Text style={styles.english} numberOfLines={2} ellipsizeMode="clip">
         {english}
       </Text>
     </Pressable>
@@ -84,7 +84,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     overflow: 'hidden',
   },
-  // The body text at a fixed scale of 1.5, whatever the platform's text size setting.
+  // Each label is cut off after its second line, with no ellipsis. The body text at a fixed scale
+  // of 1.5, whatever the platform's text size setting.
   chinese: { color: palette.white, fontSize: bodyFontSize * 1.5, textAlign: 'center' },
   english: { color: palette.yellow, fontSize: 15, textAlign: 'center' },
 });

@@ -53,11 +53,11 @@ describe('links in service texts', () => {
 });
 
 describe('the date line', () => {
-  it('shows the date right-aligned in black at a fixed text scale, cut to two lines', () => {
+  it('shows the date right-aligned in black at a fixed text scale, cut off after two lines with no ellipsis', () => {
     render(bookEntryBuilder(done(Devotional5.fromJson({ Date: '2024-05-01', Title: 't', Scripture: 's', Overview: 'o' }))));
     const date = screen.getByText('2024-05-01');
     expect(date).toHaveStyle({ textAlign: 'right', color: '#000000', fontSize: 14 });
-    expect(date.props).toMatchObject({ allowFontScaling: false, numberOfLines: 2 });
+    expect(date.props).toMatchObject({ allowFontScaling: false, numberOfLines: 2, ellipsizeMode: 'clip' });
   });
 });
 

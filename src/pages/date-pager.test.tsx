@@ -1,7 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
+import { ScheduleDevotional } from '../model/schedule-devotional';
 import { fetchDevotional, fetchDevotional5 } from '../services/content-service';
 import { fetchScheduleDevotional } from '../services/schedule-service';
 import { renderInStack } from '../../test/render-in-stack';
@@ -131,5 +133,57 @@ describe.each(pagers)('%s', (_name, { Pager, source, fetch, openingPage, pagesAf
     act(() => jest.runOnlyPendingTimers());
     expect(screen.getByText('Menu beneath')).toBeOnTheScreen();
     expect(screen.queryByText(source.chinese)).not.toBeOnTheScreen();
+  });
+});
+
+describe('a schedule page inside ScheduleHome', () => {
+  const source = new DataSendHome('6', '一年讀完一遍聖經', 'One Year Bible Reading Schedule');
+  const readings = Array.from({ length: 12 }, (_, i) => `<p>Reading ${i + 1}</p><p>Line two of ${i + 1}</p><p>Line three of ${i + 1}</p>`);
+
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date('2024-05-01T10:00') });
+    jest.mocked(fetchScheduleDevotional).mockResolvedValue(ScheduleDevotional.fromJson({ Date: '2024-05-01', Text: readings }));
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    jest.mocked(fetchScheduleDevotional).mockReset();
+    jest.restoreAllMocks();
+  });
+
+  async function openLoaded() {
+    renderInStack(<ScheduleHome data={source} analytics={new RecordingAnalytics()} />);
+    await act(async () => undefined);
+  }
+
+  /** The light-yellow box of the schedule entry, around its list. */
+  function scheduleBox(): ReactTestInstance {
+    let box = screen.getByText('Reading 1');
+    while (StyleSheet.flatten(box.props.style)?.backgroundColor !== '#FFF9C4') box = box.parent!;
+    return box;
+  }
+
+  it('shows its cards in the page between the bars, on a box that fills the page', async () => {
+    await openLoaded();
+    expect(screen.getByText('Reading 1')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Next' })).toBeOnTheScreen();
+    const box = scheduleBox();
+    expect(box).toHaveStyle({ flex: 1 });
+    // Nothing from the box up to the pager's screen fixes a height: the page's bounds, between the
+    // app bar and the bottom bar, are the box's.
+    for (let at: ReactTestInstance | null = box; at && within(at).queryByRole('button', { name: 'Next' }) === null; at = at.parent) {
+      expect(StyleSheet.flatten(at.props.style) ?? {}).not.toHaveProperty('height');
+    }
+  });
+
+  it('makes the last card when its list is scrolled to the end', async () => {
+    await openLoaded();
+    expect(screen.queryByText('Line three of 12')).not.toBeOnTheScreen();
+    const list = screen.getByText('Reading 1');
+    const size = { width: 390, height: 600 };
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
+    fireEvent(list, 'contentSizeChange', size.width, 12 * 200);
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 12 * 200 - size.height }, contentSize: { width: size.width, height: 12 * 200 }, layoutMeasurement: size } });
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.getByText('Line three of 12')).toBeOnTheScreen();
   });
 });

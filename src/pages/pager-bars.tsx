@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFrameTheme } from './app-frame';
 import { palette } from './palette';
+import { useTooltip } from './tooltip';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -17,11 +18,48 @@ const englishStripHeight = 20;
 const backIconSize = 24;
 const chevronSize = 40;
 
-function IconButton({ icon, size, color, label, onPress }: { icon: IconName; size: number; color: string; label: string; onPress: () => void }) {
+type IconButtonProps = {
+  icon: IconName;
+  size: number;
+  color: string;
+  label: string;
+  onPress: () => void;
+  onLongPress?: () => void;
+  onPressOut?: () => void;
+};
+
+function IconButton({ icon, size, color, label, onPress, onLongPress, onPressOut }: IconButtonProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8} style={styles.iconButton}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      onPressOut={onPressOut}
+      hitSlop={8}
+      style={styles.iconButton}
+    >
       <MaterialIcons name={icon} size={size} color={color} />
     </Pressable>
+  );
+}
+
+/** A chevron of the bottom bar, whose label also shows as a tooltip on a long press. */
+function ChevronButton({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
+  const tooltip = useTooltip(label);
+  return (
+    <View>
+      <IconButton
+        icon={icon}
+        size={chevronSize}
+        color={palette.white}
+        label={label}
+        onPress={onPress}
+        onLongPress={tooltip.show}
+        onPressOut={tooltip.release}
+      />
+      {tooltip.bubble}
+    </View>
   );
 }
 
@@ -51,8 +89,8 @@ export function PagerBottomBar({ onPrevious, onNext }: { onPrevious: () => void;
   const { bottom } = useSafeAreaInsets();
   return (
     <View style={[styles.bottomBar, { paddingBottom: bottom }]}>
-      <IconButton icon="chevron-left" size={chevronSize} color={palette.white} label="Preview" onPress={onPrevious} />
-      <IconButton icon="chevron-right" size={chevronSize} color={palette.white} label="Next" onPress={onNext} />
+      <ChevronButton icon="chevron-left" label="Preview" onPress={onPrevious} />
+      <ChevronButton icon="chevron-right" label="Next" onPress={onNext} />
     </View>
   );
 }

@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { JsonValue } from '../model/json';
 import { ScheduleDevotional } from '../model/schedule-devotional';
@@ -22,18 +22,13 @@ describe('the schedule entry view', () => {
     expect(screen.getByText('3')).toHaveStyle({ fontSize: 22 });
   });
 
-  it('shows an empty list as the light-yellow box of the screen height with no card', () => {
+  it('shows an empty list as the light-yellow box with no card, filling the page it is in', () => {
     showSchedule([]);
     expect(screen.queryAllByText(/./)).toHaveLength(0);
-    expect(screen.root).toHaveStyle({ backgroundColor: '#FFF9C4', height: Dimensions.get('window').height });
-  });
-
-  it('follows the screen height when the screen turns', () => {
-    showSchedule(['<p>Genesis 1</p>']);
-    const upright = Dimensions.get('window');
-    act(() => Dimensions.set({ window: { ...upright, width: upright.height, height: upright.width } }));
-    expect(screen.root).toHaveStyle({ height: upright.width });
-    act(() => Dimensions.set({ window: upright }));
+    // The page's bounds set its size: a height of its own (the window's) would reach under the
+    // pager's bottom bar and hide the end of the list there.
+    expect(screen.root).toHaveStyle({ backgroundColor: '#FFF9C4', flex: 1 });
+    expect(StyleSheet.flatten(screen.root.props.style)).not.toHaveProperty('height');
   });
 
   it('makes the cards only as they come into view', () => {

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { JsonValue } from '../model/json';
 import type { ScheduleDevotional } from '../model/schedule-devotional';
@@ -23,12 +23,14 @@ function itemKey(_item: JsonValue, index: number): string {
   return String(index);
 }
 
-/** One card per element of the schedule's list, made as it scrolls into view, on a light yellow
- * box as tall as the screen (measured again when the screen turns). */
+/**
+ * One card per element of the schedule's list, made as it scrolls into view, on a light yellow box
+ * that fills the page. The page is the screen less the pager's bars: a box of the screen's height
+ * would reach under the bottom bar, where the last cards could never be scrolled into view.
+ */
 function ScheduleEntryView({ text }: { text: readonly JsonValue[] }) {
-  const { height } = useWindowDimensions();
   return (
-    <View style={[styles.box, { height }]}>
+    <View style={styles.box}>
       <FlatList data={text} renderItem={scheduleItem} keyExtractor={itemKey} contentContainerStyle={entryListStyles.content} />
     </View>
   );
@@ -44,5 +46,5 @@ export function scheduleEntryBuilder(state: FetchState<ScheduleDevotional>): Rea
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: palette.lightYellow },
+  box: { flex: 1, backgroundColor: palette.lightYellow },
 });
