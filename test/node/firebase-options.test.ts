@@ -153,7 +153,7 @@ describe('the check of the options module against the Firebase files', () => {
   });
   afterEach(() => rmSync(project, { recursive: true, force: true }));
 
-  /** A project with these two Firebase files, and the options module that the generator writes. */
+  /** A project with these two Firebase files and an options module written from `generatedFrom` (by default the same files). */
   function projectWith(json: object, plistText: string, generatedFrom = { json, plistText }) {
     const files = {
       root: project,
