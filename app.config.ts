@@ -39,6 +39,8 @@ const config: ExpoConfig = {
     ['@react-native-firebase/analytics', { ios: { withoutAdIdSupport: true } }],
     ['expo-build-properties', { ios: { useFrameworks: 'static' }, android: { usesCleartextTraffic: false } }],
     './plugins/with-release-transport-security',
+    // Refuses a prebuild whose Firebase files disagree with src/app/default-firebase-options.ts.
+    './plugins/with-firebase-options-check',
   ],
 };
 

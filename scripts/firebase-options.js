@@ -1,6 +1,8 @@
 #!/usr/bin/env node
 // `npm run firebase-options`: writes the two option sets of src/app/default-firebase-options.ts
-// from the platforms' Firebase files (google-services.json, GoogleService-Info.plist).
+// from the platforms' Firebase files (google-services.json, GoogleService-Info.plist). EAS builds
+// run it as their pre-install hook; prebuild checks the module against the files it copies
+// (plugins/with-firebase-options-check.js).
 'use strict';
 
 const fs = require('node:fs');
@@ -106,16 +108,69 @@ export class DefaultFirebaseOptions {
 `;
 }
 
-function main() {
+/** One platform's set, read from the Firebase files that `files` names (paths from `files.root`). */
+function platformOptions(platform, files) {
   const read = (file, variable) => {
-    const where = path.resolve(settings.root, file);
+    const where = path.resolve(files.root, file);
     if (!fs.existsSync(where)) throw new Error(`${where} does not exist: put the file there or name it in ${variable}.`);
     return fs.readFileSync(where, 'utf8');
   };
-  const googleServices = JSON.parse(read(settings.googleServicesFile, 'GOOGLE_SERVICES_JSON'));
-  const android = androidOptions(googleServices, settings.androidPackage);
-  const plist = read(settings.googleServiceInfoPlist, 'GOOGLE_SERVICES_INFO_PLIST');
-  const ios = iosOptions(plist, googleServices, settings.androidPackage, settings.iosBundleId);
+  const googleServices = JSON.parse(read(files.googleServicesFile, 'GOOGLE_SERVICES_JSON'));
+  if (platform === 'android') return androidOptions(googleServices, files.androidPackage);
+  const plist = read(files.googleServiceInfoPlist, 'GOOGLE_SERVICES_INFO_PLIST');
+  return iosOptions(plist, googleServices, files.androidPackage, files.iosBundleId);
+}
+
+/**
+ * The two option sets of a module as renderModule writes it; any other text is refused.
+ * @returns {{ android: Record<string, string>, ios: Record<string, string> }}
+ */
+function readModule(text) {
+  const notGenerated = () => new Error(`${outputFile} is not as \`npm run firebase-options\` writes it: run that command again.`);
+  const unixText = text.replace(/\r\n/g, '\n');
+  const sets = {};
+  for (const platform of ['android', 'ios']) {
+    const set = new RegExp(`static readonly ${platform}: FirebaseOptions = \\{\\n((?:    \\w+: .*,\\n)*)  \\};`).exec(unixText);
+    if (set === null) throw notGenerated();
+    sets[platform] = {};
+    for (const [, key, value] of set[1].matchAll(/^    (\w+): (.*),$/gm)) {
+      try {
+        sets[platform][key] = JSON.parse(value);
+      } catch {
+        throw notGenerated();
+      }
+      if (typeof sets[platform][key] !== 'string') throw notGenerated();
+    }
+  }
+  return sets;
+}
+
+/** The fields in which two sets differ, a field that only one of them has included. */
+function differingFields(expected, actual) {
+  const fields = new Set([...Object.keys(expected), ...Object.keys(actual)]);
+  return [...fields].filter((field) => expected[field] !== actual[field]);
+}
+
+/**
+ * Fails unless the options module in `files.root` holds, for `platform`, exactly the set that the
+ * Firebase files give: on a device those files make the default app, so the two must agree.
+ */
+function checkModule(platform, files) {
+  const fromFiles = platformOptions(platform, files);
+  const inModule = readModule(fs.readFileSync(path.join(files.root, outputFile), 'utf8'))[platform];
+  const fields = differingFields(fromFiles, inModule);
+  if (fields.length > 0) {
+    const sources = platform === 'android' ? [files.googleServicesFile] : [files.googleServiceInfoPlist, files.googleServicesFile];
+    throw new Error(
+      `The ${platform} Firebase options in ${outputFile} disagree with ${sources.join(' and ')} in ${fields.join(', ')}. ` +
+        'Run `npm run firebase-options` with the Firebase files of this build, then build again.',
+    );
+  }
+}
+
+function main() {
+  const android = platformOptions('android', settings);
+  const ios = platformOptions('ios', settings);
   const sources = [settings.googleServicesFile, settings.googleServiceInfoPlist].map((file) =>
     path.relative(settings.root, path.resolve(settings.root, file)),
   );
@@ -132,4 +187,4 @@ if (require.main === module) {
   }
 }
 
-module.exports = { androidOptions, iosOptions, renderModule };
+module.exports = { androidOptions, iosOptions, renderModule, readModule, platformOptions, checkModule };

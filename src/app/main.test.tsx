@@ -42,10 +42,10 @@ describe('main', () => {
     expect(splashShown()).toBe(true);
   });
 
-  it('hands iOS its set with the OAuth client under the name Firebase reads', async () => {
-    const { iosClientId, ...rest } = DefaultFirebaseOptions.ios;
+  it('initialises the default app with the iOS set on iOS, then shows the splash', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
     await start();
-    expect(initializeApp).toHaveBeenCalledWith({ ...rest, clientId: iosClientId });
+    expect(initializeApp).toHaveBeenCalledWith(DefaultFirebaseOptions.ios);
     expect(splashShown()).toBe(true);
   });
 
