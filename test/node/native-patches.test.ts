@@ -26,7 +26,7 @@ describe.each(patches)('the patch of $name', ({ file, name, version }) => {
   beforeAll(() => {
     pristine = mkdtempSync(join(tmpdir(), 'pristine-'));
     const [packed] = JSON.parse(
-      execFileSync('npm', ['pack', `${name}@${version}`, '--prefer-offline', '--json', '--pack-destination', pristine], { cwd: pristine, encoding: 'utf8' }),
+      execFileSync('npm', ['pack', `${name}@${version}`, '--offline', '--json', '--pack-destination', pristine], { cwd: pristine, encoding: 'utf8' }),
     ) as { filename: string; integrity: string }[];
     expect(packed!.integrity).toBe(lock.packages[`node_modules/${name}`]!.integrity);
     const unpacked = join(pristine, 'node_modules', name);
