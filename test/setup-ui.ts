@@ -1,5 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { installNativeAnimated } from './native-animated';
+
 // Screens under test never talk to Firebase: they are given a recording analytics client.
 jest.mock('@react-native-firebase/app', () => ({
   getApp: jest.fn(),
@@ -19,3 +21,6 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 // Icons load their font on first use and redraw when it has loaded, outside any act() of a test;
 // loading it up front keeps that redraw out of the tests.
 beforeAll(() => MaterialIcons.loadFont());
+
+// The pager's moves run on the native driver; the preset's stand-in for it cannot run them.
+installNativeAnimated();

@@ -1,7 +1,8 @@
-import { createRef, useEffect } from 'react';
+import { createRef, useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
+import { nativeStyleOf } from '../../test/native-animated';
 import { swipe } from '../../test/swipe';
 import { PageView, type PageViewHandle } from './page-view';
 
@@ -10,8 +11,14 @@ const pageCount = 5;
 
 /** Every mount of a page, in order, by page index. */
 let mounts: number[];
+/** How long a page takes to render when it mounts, by index: the clock runs on, and nothing else of JS. */
+let renderMs: Map<number, number>;
 
 function Page({ index }: { index: number }) {
+  useState(() => {
+    const busy = renderMs.get(index);
+    if (busy !== undefined) jest.setSystemTime(Date.now() + busy);
+  });
   useEffect(() => {
     mounts.push(index);
   }, [index]);
@@ -30,12 +37,16 @@ function pagesOnScreen(): number[] {
   return screen.queryAllByText(/^Page \d$/).map((text) => Number(String(text.props.children[1])));
 }
 
-/** How far a page is drawn from the view's left edge. */
+/**
+ * How far a page is drawn from the view's left edge: by the native side once it drives the page's
+ * view (from the first move on), else as the view's props place it.
+ */
 function offsetOf(index: number): number {
   type Frame = { transform?: { translateX: number }[] } | undefined;
   let node = screen.getByText(`Page ${index}`).parent;
   while (node && !(StyleSheet.flatten(node.props.style) as Frame)?.transform) node = node.parent;
-  return (StyleSheet.flatten(node?.props.style) as Frame)?.transform?.[0]?.translateX ?? NaN;
+  const frame = (node && (nativeStyleOf(node) as Frame)) ?? (StyleSheet.flatten(node?.props.style) as Frame);
+  return frame?.transform?.[0]?.translateX ?? NaN;
 }
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -43,6 +54,7 @@ const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 beforeEach(() => {
   jest.useFakeTimers();
   mounts = [];
+  renderMs = new Map();
 });
 
 describe('PageView at rest', () => {
@@ -61,11 +73,12 @@ describe('PageView at rest', () => {
 });
 
 describe('PageView button moves', () => {
-  // Progress of the bounce in-out curve, worked out by hand from its formula.
+  // Progress of the bounce in-out curve, worked out by hand from its formula, at whole frames of
+  // 60 a second: the native driver runs the curve as those frames.
   it.each([
-    [75, 0.1171875],
+    [50, 5 / 72],
     [150, 0.5],
-    [225, 0.8828125],
+    [250, 67 / 72],
   ])('after %i ms of a move the view has gone %d of a page', (ms, progress) => {
     const { pager } = showPager(2);
     act(() => pager().next());
@@ -167,5 +180,58 @@ describe('PageView swipes', () => {
     wait(250);
     expect(pagesOnScreen()).toEqual([end]);
     expect(mounts).toEqual([end]);
+  });
+});
+
+describe('PageView moves on the native driver', () => {
+  it('keeps its course while the page coming into view holds the JS thread', () => {
+    renderMs.set(3, 150);
+    const { pager } = showPager(2);
+    act(() => pager().next());
+    // Page 3 was mounted as the move started and took 150 ms to render, with no JS frame meanwhile.
+    expect(mounts).toEqual([2, 3]);
+    expect(offsetOf(2)).toBeCloseTo(-0.5 * width, 6);
+    expect(offsetOf(3)).toBeCloseTo(0.5 * width, 6);
+    // Held busy on past the move's end: the view has arrived, and page 2 goes once JS hears of it.
+    jest.setSystemTime(Date.now() + 200);
+    expect(offsetOf(3)).toBe(0);
+    expect(pagesOnScreen()).toEqual([2, 3]);
+    wait(300);
+    expect(pagesOnScreen()).toEqual([3]);
+  });
+
+  it('a tap late in a move goes on past the next page, swapping the page it leaves for the one after as it reaches the next', () => {
+    const { pager } = showPager(1);
+    act(() => pager().next());
+    wait(200);
+    act(() => pager().next());
+    // Where page 2 is drawn, millisecond by millisecond, until page 3 comes in.
+    const page2At: number[] = [];
+    while (!pagesOnScreen().includes(3) && page2At.length < 300) {
+      expect(pagesOnScreen()).toEqual([1, 2]);
+      wait(1);
+      page2At.push(offsetOf(2));
+    }
+    expect(pagesOnScreen()).toEqual([2, 3]);
+    expect(page2At.slice(0, -1).every((at) => at > 0)).toBe(true);
+    // Timed to the millisecond by the curve, drawn by the native side between its frames.
+    expect(Math.abs(page2At.at(-1) ?? NaN)).toBeLessThan(1);
+    for (let ms = page2At.length; ms < 300; ms += 1) {
+      expect(pagesOnScreen()).toEqual([2, 3]);
+      wait(1);
+    }
+    expect(pagesOnScreen()).toEqual([3]);
+    expect(mounts).toEqual([1, 2, 3]);
+  });
+
+  it('a drag during a move takes over from where the move has got to', () => {
+    const { pager, view } = showPager(2);
+    act(() => pager().next());
+    wait(150);
+    // A slow quarter of a page to the left from half way to page 3 ends nearer page 3.
+    swipe(view, [300, 280, 200], 500);
+    wait(250);
+    expect(pagesOnScreen()).toEqual([3]);
+    expect(mounts).toEqual([2, 3]);
   });
 });
