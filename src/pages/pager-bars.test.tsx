@@ -16,7 +16,8 @@ function boxWith(tooltip: ReactTestInstance, label: string): ReactTestInstance {
 
 /** Material's tooltip: shown 1.5 s after the finger leaves, then a fade of 75 ms. */
 const showDurationMs = 1500;
-const fadeOutMs = 75;
+// The fade runs on the native driver, which plays it in whole frames of 1/60 s: 5 of them.
+const fadeOutMs = 5 * (1000 / 60);
 
 describe.each([
   ['Preview', 'the previous-page chevron', 'onPrevious'],
