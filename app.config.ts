@@ -39,6 +39,7 @@ const config: ExpoConfig = {
     ['@react-native-firebase/analytics', { ios: { withoutAdIdSupport: true } }],
     ['expo-build-properties', { ios: { useFrameworks: 'static' }, android: { usesCleartextTraffic: false } }],
     './plugins/with-release-transport-security',
+    './plugins/with-uncached-fetch',
   ],
 };
 

@@ -3,7 +3,8 @@
 // expo/fetch runs every request over one platform client for the whole app (one OkHttp client on
 // Android, one URL session on iOS), with its connection pool and its HTTP cache, and it takes no
 // cache option; so each request asks for what the platform allows: its connection closed after the
-// reply (OkHttp then takes no further request on it), and no stored reply used or kept.
+// reply (OkHttp then takes no further request on it; iOS may ignore it), and no stored reply used
+// or kept (OkHttp's cache obeys; on iOS, plugins/with-uncached-fetch.js gives the session no cache).
 import { fetch } from 'expo/fetch';
 
 import type { TransportClient } from './transport';
