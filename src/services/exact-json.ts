@@ -1,14 +1,16 @@
-// A JSON reader that keeps the digits of the integers a number cannot hold. It reads what
-// JSON.parse reads, accepts and rejects the same texts and gives the same values, except that an
-// integer of the text (no fraction, no exponent) beyond ±(2^53 - 1) and within the signed 64-bit
-// range comes back as a bigint of that exact value.
+// A JSON reader that keeps the digits of the integers a number cannot hold. It reads what the
+// standard JSON.parse reads, accepts and rejects the same texts and gives the same values, except
+// that an integer of the text (no fraction, no exponent) beyond ±(2^53 - 1) and within the signed
+// 64-bit range comes back as a bigint of that exact value. (Hermes's JSON.parse also takes a few
+// malformed numbers, such as -01, 1. and -.5; the exact reading refuses them.)
 import type { JsonObject, JsonValue } from '../model/json';
 
 /** Parses a JSON text (RFC 8259) as JSON.parse does, keeping such integers exact. */
 export function parseJsonWithExactIntegers(text: string): JsonValue {
-  // Only an integer of 16 digits or more can lose digits in a number: without such a run of digits
-  // anywhere in the text, JSON.parse gives the same value, and it is far quicker on the phone.
-  return longDigitRun.test(text) ? readJsonExactly(text) : (JSON.parse(text) as JsonValue);
+  // JSON.parse is many times quicker on the phone, and its value is the one to give unless it
+  // holds a number that such an integer could have become: read the text again only then.
+  const parsed = JSON.parse(text) as JsonValue;
+  return holdsInexactRange(parsed) ? readJsonExactly(text) : parsed;
 }
 
 /** The same reading without the shortcut through JSON.parse, whatever the text holds. */
@@ -16,7 +18,25 @@ export function readJsonExactly(text: string): JsonValue {
   return new Reader(text).document();
 }
 
-const longDigitRun = /\d{16}/;
+// An integer of the range beyond ±(2^53 - 1) becomes a number from 2^53 to 2^63 in size.
+const inexactFrom = 2 ** 53;
+const inexactTo = 2 ** 63;
+
+/** Whether a number from 2^53 to 2^63 in size is anywhere in the value (iterative: no depth limit). */
+function holdsInexactRange(value: JsonValue): boolean {
+  const containers: JsonValue[] = [[value]];
+  for (let container = containers.pop(); container !== undefined; container = containers.pop()) {
+    for (const member of Array.isArray(container) ? container : Object.values(container as JsonObject)) {
+      if (typeof member === 'number') {
+        const size = Math.abs(member);
+        if (size >= inexactFrom && size <= inexactTo) return true;
+      } else if (typeof member === 'object' && member !== null) {
+        containers.push(member);
+      }
+    }
+  }
+  return false;
+}
 
 // From their digits: no bigint literals or operators that a transpiler might rewrite for numbers.
 const int64Min = BigInt('-9223372036854775808');
