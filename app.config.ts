@@ -41,6 +41,7 @@ const config: ExpoConfig = {
     './plugins/with-release-transport-security',
     // Refuses a prebuild whose Firebase files disagree with src/app/default-firebase-options.ts.
     './plugins/with-firebase-options-check',
+    './plugins/with-uncached-fetch',
   ],
 };
 

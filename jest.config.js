@@ -22,6 +22,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
+      setupFiles: ['<rootDir>/test/trust-test-certificate.ts'],
       // The services read their host settings from process.env at the time of each call here, so
       // the tests can set them; Expo's babel preset would otherwise route them through expo's env.
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'], caller: { preserveEnvVars: true } }] },
@@ -30,6 +31,7 @@ module.exports = {
     {
       displayName: 'ui',
       preset: 'jest-expo',
+      setupFiles: ['<rootDir>/test/trust-test-certificate.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setup-ui.ts'],
       testMatch: ['<rootDir>/src/pages/**/*.test.tsx', '<rootDir>/src/app/**/*.test.tsx', '<rootDir>/test/ui/**/*.test.tsx'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],

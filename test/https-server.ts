@@ -1,14 +1,14 @@
 // A local HTTPS server for tests: 127.0.0.1 only, a free port, a self-signed certificate made at
-// test time. Tests set its routes and read the requests it saw. Starting one makes undici's global
-// dispatcher trust the certificate; the Node transport hands that dispatcher to Node's fetch, and a
-// test transport built on undici's own fetch picks it up as well.
+// test time (test-certificate.ts), which every undici Agent of the tests trusts once a server has
+// started (trust-test-certificate.ts). Tests set its routes and read the requests and the
+// connections it saw.
 import { once } from 'node:events';
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
 import { createServer, type Server } from 'node:https';
 import type { AddressInfo } from 'node:net';
+import type { TLSSocket } from 'node:tls';
 
-import { generate } from 'selfsigned';
-import { Agent, setGlobalDispatcher } from 'undici';
+import { testCertificate } from './test-certificate';
 
 /** What a route answers: a status, headers and raw body bytes (a string is sent as UTF-8). */
 export interface Reply {
@@ -31,31 +31,26 @@ export interface SeenRequest {
   readonly target: string;
   /** Header names in lower case. */
   readonly headers: IncomingHttpHeaders;
+  /** The client's port of the connection that carried it. */
+  readonly remotePort: number | undefined;
 }
 
-// One certificate for the whole test file: making it costs a few milliseconds, and every server of
-// the file can then share the one trusting dispatcher.
-let certificate: ReturnType<typeof generate> | undefined;
-
-function testCertificate(): ReturnType<typeof generate> {
-  certificate ??= generate([{ name: 'commonName', value: '127.0.0.1' }], {
-    keyType: 'ec',
-    algorithm: 'sha256',
-    extensions: [{ name: 'subjectAltName', altNames: [{ type: 7, ip: '127.0.0.1' }] }],
-  });
-  return certificate;
+/** One TLS connection from a client, in the order they came. */
+export interface SeenConnection {
+  readonly remotePort: number | undefined;
+  /** Settles when the connection has closed, whichever side closed it. */
+  readonly closed: Promise<void>;
 }
 
 export class HttpsTestServer {
   readonly requests: SeenRequest[] = [];
+  readonly connections: SeenConnection[] = [];
   private readonly routes = new Map<string, Route>();
 
   private constructor(
     private readonly server: Server,
     /** "127.0.0.1:port", the form the host settings take. */
     readonly host: string,
-    /** The certificate in PEM form, for a client that needs to trust it directly. */
-    readonly certificatePem: string,
   ) {}
 
   static async start(): Promise<HttpsTestServer> {
@@ -64,9 +59,11 @@ export class HttpsTestServer {
     server.listen(0, '127.0.0.1');
     await once(server, 'listening');
     const { port } = server.address() as AddressInfo;
-    const testServer = new HttpsTestServer(server, `127.0.0.1:${port}`, pems.cert);
+    const testServer = new HttpsTestServer(server, `127.0.0.1:${port}`);
     server.on('request', (request: IncomingMessage, response: ServerResponse) => testServer.answer(request, response));
-    setGlobalDispatcher(new Agent({ connect: { ca: pems.cert } }));
+    server.on('secureConnection', (socket: TLSSocket) => {
+      testServer.connections.push({ remotePort: socket.remotePort, closed: once(socket, 'close').then(() => undefined) });
+    });
     return testServer;
   }
 
@@ -88,10 +85,11 @@ export class HttpsTestServer {
     }
   }
 
-  /** Forgets the routes and the requests seen. */
+  /** Forgets the routes, the requests and the connections seen. */
   reset(): void {
     this.routes.clear();
     this.requests.length = 0;
+    this.connections.length = 0;
   }
 
   async close(): Promise<void> {
@@ -104,7 +102,13 @@ export class HttpsTestServer {
   private answer(request: IncomingMessage, response: ServerResponse): void {
     const target = request.url ?? '';
     const method = request.method ?? '';
-    this.requests.push({ line: `${method} ${target} HTTP/${request.httpVersion}`, method, target, headers: request.headers });
+    this.requests.push({
+      line: `${method} ${target} HTTP/${request.httpVersion}`,
+      method,
+      target,
+      headers: request.headers,
+      remotePort: request.socket.remotePort,
+    });
     const route = this.routes.get(new URL(target, 'https://127.0.0.1').pathname);
     if (route === 'never-answers') return;
     if (route === 'stalls-in-body' || route === 'drops-in-body') {

@@ -1,5 +1,11 @@
-// JSON values as JSON.parse gives them, and the field readers the entry records share.
-export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+// JSON values as the services' readers give them, and the field readers the entry records share.
+
+/**
+ * A JSON value. A number is what JSON.parse gives. A bigint is an integer of the text (no fraction,
+ * no exponent) of the signed 64-bit range that a number cannot hold exactly, beyond ±(2^53 - 1):
+ * the schedule service's reader keeps those, so that a card shows their digits.
+ */
+export type JsonValue = string | number | bigint | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
 
 export function isJsonObject(value: unknown): value is JsonObject {
@@ -23,5 +29,7 @@ export function optionalList(json: JsonObject, key: string): readonly JsonValue[
 }
 
 function describe(value: JsonValue): string {
-  return Array.isArray(value) ? 'a list' : typeof value === 'object' ? 'an object' : `a ${typeof value}`;
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'object') return 'an object';
+  return typeof value === 'bigint' ? 'a number' : `a ${typeof value}`;
 }

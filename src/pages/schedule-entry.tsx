@@ -9,14 +9,10 @@ import type { FetchState } from './fetch-state';
 import { htmlCard } from './html-card';
 import { loadingSpinner } from './loading-spinner';
 import { palette } from './palette';
-
-/** An element of the schedule's list as text: a text as it is, anything else in its JSON form. */
-function textForm(element: JsonValue): string {
-  return typeof element === 'string' ? element : JSON.stringify(element);
-}
+import { scheduleTextForm } from './schedule-text-form';
 
 function scheduleItem({ item }: { item: JsonValue }): ReactElement {
-  return htmlCard(textForm(item));
+  return htmlCard(scheduleTextForm(item));
 }
 
 function itemKey(_item: JsonValue, index: number): string {

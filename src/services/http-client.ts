@@ -1,4 +1,4 @@
-import { transportFetch } from './transport';
+import { openTransportClient, type TransportClient } from './transport';
 
 /** A final reply as it arrived in full. */
 export interface HttpReply {
@@ -20,9 +20,10 @@ const maxRedirectsInARow = 5;
 export const requestTimeLimitMs = 30_000;
 
 /**
- * Sends one GET with the given headers, follows up to 5 redirections in a row itself and waits
- * for the whole final reply. Rejects when the request fails, a sixth redirection included, and
- * when the whole exchange takes longer than the time limit.
+ * Sends one GET with the given headers, follows up to 5 redirections in a row itself (to https
+ * only) and waits for the whole final reply. Rejects when the request fails, a sixth redirection
+ * included, and when the whole exchange takes longer than the time limit. Each call has a client
+ * of its own, closed once the reply has arrived or the request has failed.
  */
 export async function httpGet(
   url: string,
@@ -31,7 +32,7 @@ export async function httpGet(
 ): Promise<HttpReply> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
-  // The race holds the bound whatever the transport makes of the abort; the abort frees the connection.
+  // The race holds the bound whatever the transport makes of the abort.
   const timeLimit = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
       const error = new RequestError(`No full reply within ${timeLimitMs / 1000} seconds`);
@@ -39,17 +40,24 @@ export async function httpGet(
       controller.abort(error);
     }, timeLimitMs);
   });
+  const client = openTransportClient();
   try {
-    return await Promise.race([exchange(url, headers, controller.signal), timeLimit]);
+    return await Promise.race([exchange(client, url, headers, controller.signal), timeLimit]);
   } finally {
     clearTimeout(timer);
+    await client.close();
   }
 }
 
-async function exchange(url: string, headers: Readonly<Record<string, string>>, signal: AbortSignal): Promise<HttpReply> {
+async function exchange(
+  client: TransportClient,
+  url: string,
+  headers: Readonly<Record<string, string>>,
+  signal: AbortSignal,
+): Promise<HttpReply> {
   let target = url;
   for (let redirects = 0; ; redirects += 1) {
-    const response = await transportFetch(target, { headers, signal });
+    const response = await client.fetch(target, { headers, signal });
     const body = new Uint8Array(await response.arrayBuffer());
     const location = response.headers.get('location');
     if (!redirectStatuses.has(response.status) || location === null) {
@@ -62,7 +70,8 @@ async function exchange(url: string, headers: Readonly<Record<string, string>>, 
 
 function redirectTarget(location: string, from: string): string {
   const next = new URL(location, from);
-  if (next.protocol !== 'https:' && next.protocol !== 'http:') {
+  // Plain http too: release builds refuse cleartext anyway, and every build should answer alike.
+  if (next.protocol !== 'https:') {
     throw new RequestError(`A redirection to ${next.protocol} is not followed`);
   }
   return next.href;

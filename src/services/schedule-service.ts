@@ -3,6 +3,7 @@ import { isJsonObject } from '../model/json';
 import { ScheduleDevotional } from '../model/schedule-devotional';
 import { bodyText } from './body-text';
 import { entryUrl } from './entry-url';
+import { parseJsonWithExactIntegers } from './exact-json';
 import { httpGet, type HttpReply } from './http-client';
 import { scheduleHost } from './settings';
 
@@ -16,12 +17,13 @@ export async function fetchScheduleDevotional(date: string, devoType: string): P
 
 /**
  * The record of an arrived schedule reply: a status of 200 whose body, read in its declared
- * charset, is one JSON object of an entry. Anything else gives the fallback record; never throws.
+ * charset, is one JSON object of an entry (its 64-bit integers kept exact, for the cards).
+ * Anything else gives the fallback record; never throws.
  */
 export function readScheduleReply(reply: HttpReply): ScheduleDevotional {
   if (reply.status !== 200) return fallbackRecord(ScheduleDevotional.fromJson);
   try {
-    const value: unknown = JSON.parse(bodyText(reply.contentType, reply.body));
+    const value = parseJsonWithExactIntegers(bodyText(reply.contentType, reply.body));
     if (!isJsonObject(value)) return fallbackRecord(ScheduleDevotional.fromJson);
     return ScheduleDevotional.fromJson(value);
   } catch {

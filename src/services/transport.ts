@@ -1,4 +1,6 @@
-// The fetch under the HTTP client, in Node. Metro takes transport.native.ts on the device.
+// The HTTP client's connections in Node: the tests and the bench run the app's services here.
+// Metro takes transport.native.ts on the device.
+import { Agent, fetch } from 'undici';
 
 export interface TransportRequest {
   readonly headers: Readonly<Record<string, string>>;
@@ -12,20 +14,21 @@ export interface TransportResponse {
   arrayBuffer(): Promise<ArrayBuffer>;
 }
 
-// Node's fetch lives in Node's own realm. Under a test runner's sandbox, a dispatcher installed with
-// undici's setGlobalDispatcher lands on the sandbox's global, which that fetch never looks at, so it
-// is handed over here. Outside a sandbox this is the dispatcher Node's fetch would take anyway.
-const undiciGlobalDispatcher = Symbol.for('undici.globalDispatcher.1');
+/** The connections of one call: its request and the redirections that follow, and nothing else. */
+export interface TransportClient {
+  /** One GET that follows no redirection and carries no cookies. */
+  fetch(url: string, request: TransportRequest): Promise<TransportResponse>;
+  /** Ends every connection of the client; the call has its whole reply or has failed. */
+  close(): Promise<void>;
+}
 
-/** One GET that follows no redirection and carries no cookies and no cache. */
-export function transportFetch(url: string, { headers, signal }: TransportRequest): Promise<TransportResponse> {
-  const init: RequestInit & { dispatcher?: unknown } = {
-    headers,
-    signal,
-    redirect: 'manual',
-    credentials: 'omit',
-    cache: 'no-store',
-    dispatcher: (globalThis as Record<symbol, unknown>)[undiciGlobalDispatcher],
+/** A client of its own for one call: a new undici Agent, so no connection passes between calls. */
+export function openTransportClient(): TransportClient {
+  // A call sends one request at a time, so one connection serves it and its redirections.
+  const agent = new Agent({ connections: 1 });
+  return {
+    fetch: (url, { headers, signal }) => fetch(url, { headers, signal, redirect: 'manual', credentials: 'omit', dispatcher: agent }),
+    // destroy, not close: after a failure a request may still be open, and close would wait for it.
+    close: () => agent.destroy(),
   };
-  return fetch(url, init);
 }

@@ -72,6 +72,9 @@ describe('fetchScheduleDevotional', () => {
     ['an escaped line feed', '{"Text": ["a\\nb"]}', record({ Text: ['a\nb'] })],
     ['"&#160;" and "<p>", which stay as sent', '{"Text": ["a&#160;b<p>c"]}', record({ Text: ['a&#160;b<p>c'] })],
     ['line feeds between the JSON tokens', '{\n"Title":\n"t"\n}\n', record({ Title: 't' })],
+    ['64-bit integers, which keep their digits', '{"Text": [9223372036854775807, -9223372036854775808, 9223372036854775808]}', record({ Text: [BigInt('9223372036854775807'), BigInt('-9223372036854775808'), 9223372036854775808] })],
+    ['a 64-bit integer as "Title"', '{"Title": 9223372036854775807, "Text": []}', fallback],
+    ['a 64-bit integer as "Date"', '{"Date": -9007199254740993, "Text": []}', fallback],
   ])('body: %s', async (_, body, expected) => {
     expect(await fetchWith(asUtf8(body))).toStrictEqual(expected);
   });

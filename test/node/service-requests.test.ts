@@ -125,3 +125,12 @@ describe.each(operations)('$name', (operation) => {
     }
   });
 });
+
+it('gives the calls of both services no connection in common, and leaves none open', async () => {
+  for (const operation of operations) server().route(operation.path, operation.entry);
+  for (const operation of [...operations, ...operations]) await operation.fetch();
+  const ports = server().requests.map((request) => request.remotePort);
+  expect(new Set(ports).size).toBe(6);
+  expect(server().connections.map((connection) => connection.remotePort)).toEqual(ports);
+  await Promise.all(server().connections.map((connection) => connection.closed));
+});
