@@ -11,7 +11,7 @@ const marker = '// uncached-fetch:';
 const anchor = /^[ \t]*factory\.startReactNative\(/m;
 const block = [
   `    ${marker} expo/fetch's session, without a URL cache: every reply comes from the service.`,
-  '    ExpoFetchCustomExtension.setCustomURLSessionConfigurationProvider { @Sendable () -> URLSessionConfiguration? in',
+  '    ExpoFetchCustomExtension.setCustomURLSessionConfigurationProvider { () -> URLSessionConfiguration? in',
   '      let configuration = URLSessionConfiguration.ephemeral',
   '      configuration.urlCache = nil',
   '      configuration.requestCachePolicy = .reloadIgnoringLocalCacheData',
