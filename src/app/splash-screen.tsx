@@ -1,8 +1,8 @@
 import { useEffect, useEffectEvent } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { cardSurface } from '../pages/card';
-import { palette } from '../pages/palette';
+import { cardSurface } from '../ui/card';
+import { palette } from '../ui/palette';
 import type { AnalyticsClient } from '../services/analytics-client';
 import { useRootNavigation } from './navigation';
 
