@@ -23,6 +23,8 @@ const nativeBig5 = new TextDecoder('big5');
 const v8: Clock = { now: () => performance.now(), sampleMs: 40 };
 
 const fixed = (value: number, digits = 1) => value.toFixed(digits);
+// Hermes's times come from a 1 ms clock: three decimals only where they mean something.
+const ms = (value: number) => fixed(value, value >= 10 ? 1 : 3);
 const megabytesPerSecond = (body: BenchBody, ms: number) => body.bytes.length / 1e6 / (ms / 1000);
 const none = '—';
 
@@ -72,6 +74,11 @@ function big5Step(hermes: readonly HermesTimes[], engine: string): void {
   );
   console.log('(Hermes has neither Buffer, which iconv-lite needs, nor a Big5 TextDecoder.)');
   const large = rows[rows.length - 1]!;
+  const msOf = (body: BenchBody, rate: number) => (1000 * body.bytes.length) / 1e6 / rate;
+  const textPass = msOf(large.body, large.ours) - msOf(large.body, large.bytes);
+  console.log(
+    `(textformatbig5 reads the text's units into bytes, a charCodeAt each, then runs the walk that the reply step runs on the body's bytes: on V8 that pass takes ${fixed(textPass, 2)} of its ${fixed(msOf(large.body, large.ours), 2)} ms on ${large.body.label}.)`,
+  );
   goal(`V8: textformatbig5 at least 1.0× iconv-lite on ${large.body.label}: ${fixed(large.ours / large.iconvLite, 2)}×`, large.ours >= large.iconvLite);
   goal(`V8: textformatbig5 at least 0.6× the native decoder on ${large.body.label}: ${fixed(large.ours / large.native, 2)}×`, large.ours >= 0.6 * large.native);
 }
@@ -136,11 +143,11 @@ function replyStep(hermes: readonly HermesTimes[], engine: string): void {
   table(
     ['engine', 'body', 'reference (two-pass)', 'readContentReply (bytes to record)', 'of it: JSON.parse', 'JSON.parse(TextDecoder big5)', 'reference / ours', 'ours / native'],
     rows.flatMap((row) => [
-      ['V8', row.body.label, fixed(row.reference, 3), fixed(row.whole, 3), fixed(row.parse, 3), fixed(row.native, 3), `${fixed(row.reference / row.whole, 2)}×`, `${fixed(row.whole / row.native, 2)}×`],
-      [engine, row.body.label, fixed(row.hermesReference, 3), fixed(row.hermesWhole, 3), fixed(row.hermesParse, 3), none, `${fixed(row.hermesReference / row.hermesWhole, 2)}×`, none],
+      ['V8', row.body.label, ms(row.reference), ms(row.whole), ms(row.parse), ms(row.native), `${fixed(row.reference / row.whole, 2)}×`, `${fixed(row.whole / row.native, 2)}×`],
+      [engine, row.body.label, ms(row.hermesReference), ms(row.hermesWhole), ms(row.hermesParse), none, `${fixed(row.hermesReference / row.hermesWhole, 2)}×`, none],
     ]),
   );
-  console.log(`(V8's native baseline: TextDecoder big5 alone takes ${rows.map((row) => `${fixed(row.nativeText, 3)} ms on ${row.body.label}`).join(', ')}.)`);
+  console.log(`(V8's native baseline: TextDecoder big5 alone takes ${rows.map((row) => `${ms(row.nativeText)} ms on ${row.body.label}`).join(', ')}.)`);
   for (const { body, whole, native } of rows) {
     goal(`V8: the reply step at most 2× the native baseline on ${body.label}: ${fixed(whole / native, 2)}×`, whole <= 2 * native);
   }
