@@ -8,6 +8,7 @@ const newline = 0x0a;
 const lessThan = 0x3c;
 const letterP = 0x70;
 const greaterThan = 0x3e;
+const ampersand = 0x26;
 // Short enough for the engines' limit on call arguments.
 const chunkLength = 8192;
 
@@ -39,7 +40,7 @@ export function big5Code(code: number): string | undefined {
   return char === replacement ? undefined : String.fromCharCode(char);
 }
 
-/** What the walk writes for a line feed, "<p>" included, and for a code that the table lacks, and whether it drops "&#160;". */
+/** What the walk writes in place of a line feed ("<p>" included) and of U+FFFD, and whether it drops "&#160;". */
 export interface Big5Marks {
   readonly lineFeed: number;
   readonly missing: number;
@@ -69,8 +70,6 @@ export function decodeBig5Units(units: Uint8Array, marks: Big5Marks = plainMarks
   const decoded = new Uint16Array(units.length);
   return textOf(decoded, walk(units, decoded, marks));
 }
-
-const ampersand = 0x26;
 
 // "&#160;" at `at`, its "&" seen already.
 function isNbspEntity(units: Uint8Array, at: number): boolean {
