@@ -1,5 +1,6 @@
 // Timing: every contender of a comparison runs once per round, in turn, after warm-up rounds; each
-// run repeats its operation long enough to be timed reliably, and the figures are medians.
+// run repeats its operation long enough to be timed reliably, and the figures are medians. The same
+// code times on Node and on Hermes, each with its own clock.
 
 export interface Contender {
   readonly name: string;
@@ -7,9 +8,14 @@ export interface Contender {
   readonly run: () => unknown;
 }
 
+/** A clock in ms, and how long one sample must last to be timed reliably by it. */
+export interface Clock {
+  readonly now: () => number;
+  readonly sampleMs: number;
+}
+
 const warmUpRounds = 3;
 const rounds = 11;
-const sampleMs = 40;
 
 let sink = 0;
 
@@ -17,26 +23,22 @@ function keep(result: unknown): void {
   sink += typeof result === 'string' ? result.length : result === undefined ? 0 : 1;
 }
 
-function elapsedMs(start: bigint): number {
-  return Number(process.hrtime.bigint() - start) / 1e6;
-}
-
 // How many operations fill one sample.
-function repetitions(contender: Contender): number {
+function repetitions(contender: Contender, clock: Clock): number {
   let count = 1;
   for (;;) {
-    const start = process.hrtime.bigint();
+    const start = clock.now();
     for (let i = 0; i < count; i += 1) keep(contender.run());
-    const ms = elapsedMs(start);
-    if (ms >= sampleMs / 4) return Math.max(1, Math.round((count * sampleMs) / ms));
+    const ms = clock.now() - start;
+    if (ms >= clock.sampleMs / 4) return Math.max(1, Math.round((count * clock.sampleMs) / ms));
     count *= 2;
   }
 }
 
-function sample(contender: Contender, count: number): number {
-  const start = process.hrtime.bigint();
+function sample(contender: Contender, count: number, clock: Clock): number {
+  const start = clock.now();
   for (let i = 0; i < count; i += 1) keep(contender.run());
-  return elapsedMs(start) / count;
+  return (clock.now() - start) / count;
 }
 
 export function median(values: readonly number[]): number {
@@ -46,15 +48,15 @@ export function median(values: readonly number[]): number {
 }
 
 /** The median time of one operation of each contender, in ms, in the order given. */
-export function compare(contenders: readonly Contender[]): number[] {
-  const counts = contenders.map(repetitions);
+export function compare(contenders: readonly Contender[], clock: Clock): number[] {
+  const counts = contenders.map((contender) => repetitions(contender, clock));
   const times: number[][] = contenders.map(() => []);
   for (let round = 0; round < warmUpRounds + rounds; round += 1) {
     contenders.forEach((contender, i) => {
-      const ms = sample(contender, counts[i]!);
+      const ms = sample(contender, counts[i]!, clock);
       if (round >= warmUpRounds) times[i]!.push(ms);
     });
   }
-  if (sink < 0) console.log(sink);
+  if (sink < 0) throw new Error(String(sink));
   return times.map(median);
 }

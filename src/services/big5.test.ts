@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 import iconv from 'iconv-lite';
 import { Buffer } from 'node:buffer';
 
-import { big5Code, textformatbig5 } from './big5';
+import { big5Code, decodeBig5Units, textformatbig5, type Big5Marks } from './big5';
 
 const units = (...codes: number[]) => String.fromCharCode(...codes);
 const hex = (code: number) => '0x' + code.toString(16).toUpperCase();
@@ -259,5 +259,77 @@ describe('textformatbig5', () => {
       }),
       { seed: 20240101, numRuns: 3000 },
     );
+  });
+});
+
+describe('decodeBig5Units', () => {
+  const latin1 = (bytes: Uint8Array) => Buffer.from(bytes).toString('latin1');
+  const bytesOf = (text: string) => [...Buffer.from(text, 'latin1')];
+  // Bytes where the walk's cases meet: leads, "<p>" and "&#160;" whole and in parts, line feeds,
+  // quotes, 0x80 and 0xFF.
+  const piece = fc.oneof(
+    fc.constantFrom(0x3c, 0x70, 0x3e, 0x26, 0x23, 0x31, 0x36, 0x30, 0x3b, 0x0a, 0x22, 0x80, 0xa1, 0xa4, 0xa7, 0x69, 0xc6, 0xff).map((byte) => [byte]),
+    fc.integer({ min: 0, max: 0xff }).map((byte) => [byte]),
+    fc.constantFrom('<p>', '&#160;', '&#160', '<p', '\n').map(bytesOf),
+  );
+  const bodies = fc.array(piece, { maxLength: 30 }).map((pieces) => Uint8Array.from(pieces.flat()));
+  const runs = { seed: 20240101, numRuns: 10_000 };
+
+  it('gives textformatbig5 of the text whose units are the bytes', () => {
+    fc.assert(
+      fc.property(bodies, (bytes) => {
+        expect(decodeBig5Units(bytes)).toBe(textformatbig5(latin1(bytes)));
+      }),
+      runs,
+    );
+  });
+
+  it.each<[string, Big5Marks]>([
+    ['the content service\'s marks', { lineFeed: 0x20, missing: 0x544a, dropsNbspEntity: true }],
+    ['other marks, keeping "&#160;"', { lineFeed: 0x2a, missing: 0x3f, dropsNbspEntity: false }],
+  ])('with %s, gives what replacing after the step gives', (_, marks) => {
+    const replaced = (text: string) =>
+      (marks.dropsNbspEntity ? text.replaceAll('&#160;', '') : text)
+        .replaceAll('\n', String.fromCharCode(marks.lineFeed))
+        .replaceAll('\ufffd', String.fromCharCode(marks.missing));
+    fc.assert(
+      fc.property(bodies, (bytes) => {
+        expect(decodeBig5Units(bytes, marks)).toBe(replaced(textformatbig5(latin1(bytes))));
+      }),
+      runs,
+    );
+  });
+
+  // The phone's engine has no UTF-16 TextDecoder, and the app's own reads UTF-8 only.
+  it('gives the same texts where the engine has no UTF-16 TextDecoder, as on the phone', () => {
+    const NodeTextDecoder = globalThis.TextDecoder;
+    const refused: string[] = [];
+    class Utf8OnlyDecoder extends NodeTextDecoder {
+      constructor(label = 'utf-8', options?: TextDecoderOptions) {
+        if (label.toLowerCase() !== 'utf-8') {
+          refused.push(label);
+          throw new RangeError(`Unknown encoding: ${label}`);
+        }
+        super(label, options);
+      }
+    }
+    const long = big5BodyOf(`{"text": "${'「神愛世人，甚至將他的獨生子賜給他們」<p>'.repeat(1200)}"}`);
+    const texts = [long, '', 'a', units(0xa4), units(0xa4, 0x40, 0x80), '<p>x&#160;y'];
+    const here = texts.map((text) => [textformatbig5(text), decodeBig5Units(Buffer.from(text, 'latin1'), { lineFeed: 0x20, missing: 0x544a, dropsNbspEntity: true })]);
+    globalThis.TextDecoder = Utf8OnlyDecoder;
+    try {
+      jest.isolateModules(() => {
+        // A fresh copy of the module, which looks for its decoder on first use; isolateModules
+        // loads through require.
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const phone = require('./big5') as typeof import('./big5');
+        const there = texts.map((text) => [phone.textformatbig5(text), phone.decodeBig5Units(Buffer.from(text, 'latin1'), { lineFeed: 0x20, missing: 0x544a, dropsNbspEntity: true })]);
+        expect(there).toEqual(here);
+      });
+    } finally {
+      globalThis.TextDecoder = NodeTextDecoder;
+    }
+    expect(refused).toEqual(['utf-16le']);
+    expect(long.length).toBeGreaterThan(4 * 8192);
   });
 });

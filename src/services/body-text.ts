@@ -23,11 +23,22 @@ export class UnreadableBodyError extends Error {
   override name = 'UnreadableBodyError';
 }
 
+/** How a reply's body is read as text, by the charset that its content type names. */
+export type BodyReading = 'utf-8' | 'us-ascii' | 'latin-1';
+
+/** The reading of a reply's content type; throws UnreadableBodyError when it is not a media type. */
+export function bodyReading(contentType: string | undefined): BodyReading {
+  const charset = contentType === undefined ? undefined : charsetOf(contentType);
+  if (charset !== undefined && utf8Names.has(charset)) return 'utf-8';
+  if (charset !== undefined && asciiNames.has(charset)) return 'us-ascii';
+  return 'latin-1';
+}
+
 /** The body as text by the charset of the reply's content type; throws UnreadableBodyError. */
 export function bodyText(contentType: string | undefined, body: Uint8Array): string {
-  const charset = contentType === undefined ? undefined : charsetOf(contentType);
-  if (charset !== undefined && utf8Names.has(charset)) return strictUtf8(body);
-  if (charset !== undefined && asciiNames.has(charset)) return strictAscii(body);
+  const reading = bodyReading(contentType);
+  if (reading === 'utf-8') return strictUtf8(body);
+  if (reading === 'us-ascii') return strictAscii(body);
   return latin1(body);
 }
 

@@ -18,7 +18,7 @@ import { Devotional5 } from '../model/devotional5';
 import { fallbackRecord } from '../model/fallback';
 import type { JsonValue } from '../model/json';
 import { ScheduleDevotional } from '../model/schedule-devotional';
-import { readContentReply } from './content-service';
+import { readContentReply } from './content-reply';
 import type { HttpReply } from './http-client';
 import { readScheduleReply } from './schedule-service';
 

@@ -6,7 +6,7 @@ import { contentText, dailyFields, devotional5Fields, expectSame, fieldName, run
 import { DailyDevotional } from '../model/daily-devotional';
 import { Devotional5 } from '../model/devotional5';
 import type { JsonObject } from '../model/json';
-import { readContentReply } from './content-service';
+import { readContentReply } from './content-reply';
 import { readScheduleReply } from './schedule-service';
 
 runPropertiesFromFixedSeed();
