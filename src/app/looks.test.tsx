@@ -4,13 +4,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, processColor, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { About } from './about';
-import { SplashScreen } from './splash-screen';
-import { DataSendHome } from '../pages/data-send-home';
-import { Home } from '../pages/date-pager';
 import { RecordingAnalytics } from '../../test/recording-analytics';
 import { renderInStack } from '../../test/render-in-stack';
 import { renderMenu } from '../../test/render-menu';
+import { DataSendHome } from '../pages/data-send-home';
+import { Home } from '../pages/date-pager';
+import { About } from './about';
+import { SplashScreen } from './splash-screen';
 
 // The pagers' pages stay on their spinners.
 jest.mock('../services/content-service');

@@ -1,9 +1,9 @@
+import { dailyKeys, dailyKeyTable } from '../../test/entry-fixtures';
 import { DailyDevotional } from './daily-devotional';
 import { Devotional5 } from './devotional5';
 import { fallbackRecord } from './fallback';
 import type { JsonObject } from './json';
 import { ScheduleDevotional } from './schedule-devotional';
-import { dailyKeys, dailyKeyTable } from '../../test/entry-fixtures';
 
 const dailyFields = dailyKeyTable.map(([field]) => field);
 

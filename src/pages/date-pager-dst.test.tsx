@@ -5,12 +5,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { RecordingAnalytics } from '../../test/recording-analytics';
+import { renderInStack } from '../../test/render-in-stack';
 import { fetchDevotional, fetchDevotional5 } from '../services/content-service';
 import { fetchScheduleDevotional } from '../services/schedule-service';
 import { DataSendHome } from './data-send-home';
 import { DailyHome, Home, ScheduleHome, type DatePagerProps } from './date-pager';
-import { RecordingAnalytics } from '../../test/recording-analytics';
-import { renderInStack } from '../../test/render-in-stack';
 
 jest.mock('../services/content-service');
 jest.mock('../services/schedule-service');
