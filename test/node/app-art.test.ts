@@ -67,6 +67,7 @@ beforeAll(() => {
       ...process.env,
       CI: '1',
       EXPO_NO_GIT_STATUS: '1',
+      EXPO_OFFLINE: '1',
       // The Firebase files are supplied at build time; the samples stand in for them here.
       GOOGLE_SERVICES_JSON: 'scripts/firebase-samples/sample-google-services.json',
       GOOGLE_SERVICES_INFO_PLIST: 'scripts/firebase-samples/sample-GoogleService-Info.plist',
