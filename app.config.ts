@@ -2,6 +2,9 @@ import type { ExpoConfig } from 'expo/config';
 
 import settings from './scripts/app-settings';
 
+/** The palette's light yellow, behind the splash screen: the launcher icon's and native splash's ground. */
+const lightYellow = '#FFF9C4';
+
 // The Firebase files configure the native default app at prebuild; they are supplied at build time
 // (paths in GOOGLE_SERVICES_JSON and GOOGLE_SERVICES_INFO_PLIST) and never committed.
 const config: ExpoConfig = {
@@ -11,8 +14,11 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   platforms: ['android', 'ios'],
   userInterfaceStyle: 'light',
+  // Made from the logo by scripts/generate-app-icons.js.
+  icon: './assets/images/icon.png',
   android: {
     package: settings.androidPackage,
+    adaptiveIcon: { foregroundImage: './assets/images/adaptive-icon.png', backgroundColor: lightYellow },
     googleServicesFile: settings.googleServicesFile,
     // The app needs the network and nothing else: the template's storage, overlay and vibration
     // permissions, and the analytics SDK's advertising-id ones, are taken out of the manifest.
@@ -42,6 +48,9 @@ const config: ExpoConfig = {
     // Refuses a prebuild whose Firebase files disagree with src/app/default-firebase-options.ts.
     './plugins/with-firebase-options-check',
     './plugins/with-uncached-fetch',
+    // The native splash, shown before the JavaScript runs: the logo on the splash screen's yellow.
+    // 160 dp keeps the logo's corners inside the circle that Android 12's splash keeps of an icon.
+    ['expo-splash-screen', { backgroundColor: lightYellow, image: './assets/images/splash-icon.png', imageWidth: 160 }],
   ],
 };
 

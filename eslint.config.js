@@ -33,6 +33,11 @@ module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*', 'coverage/*'] },
   {
+    // The import rules read every module a file imports; the TypeScript compiler's declarations
+    // (imported by a test) would take most of the lint's time. Expo's own entry is kept.
+    settings: { 'import/ignore': ['node_modules[\\\\/]+@?react-native', 'node_modules[\\\\/]+typescript[\\\\/]'] },
+  },
+  {
     files: ['src/**/*.{ts,tsx}', 'index.ts', 'test/**/*.{ts,tsx}'],
     ignores: ['src/app/firebase-analytics.ts', 'src/app/firebase-startup.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: firebaseImports }] },

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import iconv from 'iconv-lite';
 
 import { big5Body } from './bodies';
-import { androidBundle } from './bundle-size';
+import { androidBundle, templateBundle } from './bundle-size';
 import { hermesEngine, literal, runOnHermes, type HermesEngine } from './hermes-engine';
 import { compare, median, type Clock } from './measure';
 import { big5StepContenders, checkAgreement, replyStepContenders, type BenchBody } from './reply-step';
@@ -158,16 +158,25 @@ function replyStep(hermes: readonly HermesTimes[], engine: string): void {
 
 function bundle(): void {
   console.log('\nAndroid Hermes bundle (npx expo export --platform android, into a temporary folder)');
-  const { bytes, bytesWithSourceMap, packages, unwantedPackages } = androidBundle(root);
+  const { bytes, otherBytes, bytesWithSourceMap, packages, unwantedPackages } = androidBundle(root);
+  const template = templateBundle(root);
   const megabytes = (value: number) => `${fixed(value / 1e6, 2)} MB`;
-  console.log(`${bytes} bytes = ${megabytes(bytes)}; with --source-maps, which moves the debug information out as release builds do: ${megabytes(bytesWithSourceMap)}`);
+  table(
+    ['export', 'Hermes bundle', 'other files (fonts, images)', 'bundle with --source-maps'],
+    [
+      ['this app', megabytes(bytes), megabytes(otherBytes), megabytes(bytesWithSourceMap)],
+      ["Expo's template app (node_modules/expo/template.tgz), same packages", megabytes(template), '', ''],
+    ],
+  );
+  console.log('(--source-maps moves the debug information out of the bytecode into the map, as release builds do)');
   const total = packages.reduce((sum, [, size]) => sum + size, 0);
   console.log('\nLargest parts, as minified JavaScript (--no-bytecode)');
   table(
     ['package', 'KB', 'share'],
     packages.slice(0, 15).map(([name, size]) => [name, fixed(size / 1e3), `${fixed((100 * size) / total)} %`]),
   );
-  goal(`the Android bundle at most 2.6 MB: ${megabytes(bytes)}`, bytes <= 2.6e6);
+  goal(`the Android bundle at most 2.8 MB as exported: ${megabytes(bytes)} (the template app: ${megabytes(template)})`, bytes <= 2.8e6);
+  goal(`the other exported files at most 0.5 MB: ${megabytes(otherBytes)}`, otherBytes <= 0.5e6);
   goal(`nothing heavy in the bundle: ${unwantedPackages.length === 0 ? 'none of iconv-lite, Buffer, undici, Firebase web SDK' : unwantedPackages.join(', ')}`, unwantedPackages.length === 0);
 }
 

@@ -1,5 +1,7 @@
 // The release baseline, read from the configuration as Expo resolves it for prebuild: HTTPS only,
-// the network as the one Android permission, and analytics without advertising or device ids.
+// the network as the one Android permission of the app's own manifest, and analytics without
+// advertising or device ids. The merged manifest is made by the Android build from the libraries'
+// manifests too, which are not at hand here: what the app's own manifest tells the merger is checked.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -42,7 +44,8 @@ describe('the Android release', () => {
     expect(manifest().application[0]?.$['android:usesCleartextTraffic']).toBe('false');
   });
 
-  it('asks for the network alone', () => {
+  // The analytics SDK's libraries add ACCESS_NETWORK_STATE and WAKE_LOCK when the build merges them.
+  it('asks for the network alone in its own manifest', () => {
     expect(permissions(false)).toEqual(['android.permission.INTERNET']);
   });
 
@@ -55,7 +58,7 @@ describe('the Android release', () => {
     'com.google.android.gms.permission.AD_ID',
     'android.permission.ACCESS_ADSERVICES_AD_ID',
     'android.permission.ACCESS_ADSERVICES_ATTRIBUTION',
-  ])('takes %s out of the merged manifest', (permission) => {
+  ])('marks %s for removal from the merged manifest', (permission) => {
     expect(permissions(true)).toContain(permission);
   });
 });
