@@ -2,11 +2,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { DataSendHome } from '../pages/data-send-home';
-import { palette } from '../ui/palette';
 import type { AnalyticsClient } from '../services/analytics-client';
+import { palette } from '../ui/palette';
+import { bodyFontSize } from '../ui/text-sizes';
 import { _sendAnalyticsEvent, _sendCurrentButtonToAnalytics } from './menu-reports';
 import { useRootNavigation } from './navigation';
-import { bodyFontSize } from '../ui/text-sizes';
 
 /** The three kinds of source button differ only in the pager they open. */
 const pagerOfKind = {

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 
 import type { Devotional5 } from '../model/devotional5';
+import type { PromiseState } from '../ui/promise-state';
 import { DateLine } from './date-line';
 import { EntryList } from './entry-list';
 import { errorCard } from './error-card';
-import type { PromiseState } from '../ui/promise-state';
 import { htmlCard } from './html-card';
 import { loadingSpinner } from './loading-spinner';
 

@@ -7,11 +7,11 @@ import type { ScheduleDevotional } from '../model/schedule-devotional';
 import { reportQuietly, type AnalyticsClient } from '../services/analytics-client';
 import { fetchDevotional, fetchDevotional5 } from '../services/content-service';
 import { fetchScheduleDevotional } from '../services/schedule-service';
+import { palette } from '../ui/palette';
+import { usePromiseState, type PromiseState } from '../ui/promise-state';
 import { bookEntryBuilder } from './book-entry';
 import { dailyEntryBuilder } from './daily-entry';
 import type { DataGet } from './data-get';
-import { usePromiseState, type PromiseState } from '../ui/promise-state';
-import { palette } from '../ui/palette';
 import { scheduleEntryBuilder } from './schedule-entry';
 
 /** What a date pager gives each of its pages. */

@@ -3,12 +3,12 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { JsonValue } from '../model/json';
 import type { ScheduleDevotional } from '../model/schedule-devotional';
+import { palette } from '../ui/palette';
+import type { PromiseState } from '../ui/promise-state';
 import { entryListStyles } from './entry-list';
 import { errorCard } from './error-card';
-import type { PromiseState } from '../ui/promise-state';
 import { htmlCard } from './html-card';
 import { loadingSpinner } from './loading-spinner';
-import { palette } from '../ui/palette';
 import { scheduleTextForm } from './schedule-text-form';
 
 function scheduleItem({ item }: { item: JsonValue }): ReactElement {
