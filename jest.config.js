@@ -1,5 +1,6 @@
-// Two projects: the pure TypeScript of the model and services runs in plain Node (real HTTPS
-// against a local server); the screens run under jest-expo with React Native Testing Library.
+// Two projects, told apart by the file ending of the test: a *.test.ts runs in plain Node (the
+// model, the services, the build; real HTTPS against a local server), a *.test.tsx draws screens
+// under jest-expo with React Native Testing Library. Tests sit beside their code.
 const esmPackages = [
   '(jest-)?react-native',
   '@react-native(-community)?',
@@ -26,14 +27,14 @@ module.exports = {
       // The services read their host settings from process.env at the time of each call here, so
       // the tests can set them; Expo's babel preset would otherwise route them through expo's env.
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'], caller: { preserveEnvVars: true } }] },
-      testMatch: ['<rootDir>/src/model/**/*.test.ts', '<rootDir>/src/services/**/*.test.ts', '<rootDir>/test/node/**/*.test.ts'],
+      testMatch: ['<rootDir>/{src,test,plugins}/**/*.test.ts'],
     },
     {
       displayName: 'ui',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/test/trust-test-certificate.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setup-ui.ts'],
-      testMatch: ['<rootDir>/src/pages/**/*.test.tsx', '<rootDir>/src/app/**/*.test.tsx', '<rootDir>/test/ui/**/*.test.tsx'],
+      testMatch: ['<rootDir>/{src,test}/**/*.test.tsx'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
     },
   ],

@@ -8,8 +8,33 @@ export const bookJson: JsonObject = {
   Overview: '<p>He makes a way.</p>',
 };
 
+/** The daily entry's eighteen fields and their JSON keys, in the record's order. */
+export const dailyKeyTable = [
+  ['date', 'Date'],
+  ['title', 'Title'],
+  ['scripturesHeader', 'ScripturesHeader'],
+  ['scriptures', 'Scriptures'],
+  ['scripturesContentHeader', 'ScripturesContentHeader'],
+  ['scripturesContent', 'ScripturesContent'],
+  ['refScripturesHeader', 'RefScripturesHeader'],
+  ['refScriptures', 'RefScriptures'],
+  ['summaryHeader', 'SummaryHeader'],
+  ['summary', 'Summary'],
+  ['backgroundHeader', 'BackgroundHeader'],
+  ['background', 'Background'],
+  ['chartHeader', 'ChartHeader'],
+  ['chart', 'Chart'],
+  ['thinkingHeader', 'ThinkingHeader'],
+  ['thinking', 'Thinking'],
+  ['prayerHeader', 'PrayerHeader'],
+  ['prayer', 'Prayer'],
+] as const;
+
+export type DailyKey = (typeof dailyKeyTable)[number][1];
+export const dailyKeys: readonly DailyKey[] = dailyKeyTable.map(([, key]) => key);
+
 /** A daily entry with all eighteen keys; the prayer heading and the title are shown nowhere. */
-export const dailyJson: JsonObject = {
+export const dailyJson: Readonly<Record<DailyKey, string>> = {
   Date: '2024-05-01',
   Title: 'Daily title',
   ScripturesHeader: 'H1',

@@ -5,6 +5,7 @@ import { Buffer } from 'node:buffer';
 import { isDeepStrictEqual } from 'node:util';
 
 import type { JsonValue } from '../src/model/json';
+import { dailyKeys } from './entry-fixtures';
 import type { FieldKey } from './reply-arbitraries';
 
 /**
@@ -17,11 +18,7 @@ export function runPropertiesFromFixedSeed(): void {
 
 const text = (key: string): FieldKey => ({ key, kind: 'text' });
 export const devotional5Fields = ['Date', 'Title', 'Scripture', 'Overview'].map(text);
-export const dailyFields = [
-  'Date', 'Title', 'ScripturesHeader', 'Scriptures', 'ScripturesContentHeader', 'ScripturesContent',
-  'RefScripturesHeader', 'RefScriptures', 'SummaryHeader', 'Summary', 'BackgroundHeader', 'Background',
-  'ChartHeader', 'Chart', 'ThinkingHeader', 'Thinking', 'PrayerHeader', 'Prayer',
-].map(text);
+export const dailyFields = dailyKeys.map(text);
 export const scheduleFields: readonly FieldKey[] = [text('Date'), text('Title'), { key: 'Text', kind: 'list' }];
 
 /** The record's field of a JSON key: "ScripturesHeader" is `scripturesHeader`. */

@@ -1,7 +1,7 @@
 import type { NavigationState } from '@react-navigation/native';
 
-import type { AnalyticsClient } from '../services/analytics-client';
-import { routeName } from './navigation';
+import { reportQuietly, type AnalyticsClient } from '../services/analytics-client';
+import { routeName } from './routes';
 
 /**
  * Reports screen names as the root stack changes. A push, a replacement and a pop all leave a new
@@ -19,7 +19,6 @@ export class AnalyticsObserver {
     if (top === undefined || top.key === this.shownKey) return;
     this.shownKey = top.key;
     const name = routeName(top);
-    // Not waited for; a lost report changes nothing and must not surface as an unhandled rejection.
-    if (name !== undefined) this.analytics.setCurrentScreen(name).catch(() => undefined);
+    if (name !== undefined) void reportQuietly(() => this.analytics.setCurrentScreen(name));
   };
 }

@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import { useFetchState } from '../pages/fetch-state';
+import { usePromiseState } from '../ui/promise-state';
 import { DefaultFirebaseOptions } from './default-firebase-options';
 import { initializeFirebase } from './firebase-startup';
 import { MyApp } from './my-app';
@@ -13,7 +13,7 @@ async function startUp(): Promise<void> {
 
 /** Shows nothing until start-up has completed, and nothing at all if it failed. */
 function StartedApp({ started }: { started: Promise<void> }) {
-  const state = useFetchState(started);
+  const state = usePromiseState(started);
   return state.status === 'done' ? <MyApp /> : null;
 }
 

@@ -1,8 +1,8 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ListTile } from '../pages/card';
-import { palette } from '../pages/palette';
+import { ListTile } from '../ui/card';
+import { palette } from '../ui/palette';
 import { versionLine, type PackageInfo } from './package-info';
 
 /** The footer's first line: who makes the app. */

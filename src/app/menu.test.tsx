@@ -10,8 +10,8 @@ import { fetchScheduleDevotional } from '../services/schedule-service';
 import { aboutText } from './about-text';
 
 // The pagers' pages stay on their spinners: what they fetch is seen in the calls.
-jest.mock('../services/content-service', () => ({ fetchDevotional5: jest.fn(), fetchDevotional: jest.fn() }));
-jest.mock('../services/schedule-service', () => ({ fetchScheduleDevotional: jest.fn() }));
+jest.mock('../services/content-service');
+jest.mock('../services/schedule-service');
 const fetches: jest.Mock[] = [jest.mocked(fetchDevotional), jest.mocked(fetchDevotional5), jest.mocked(fetchScheduleDevotional)];
 
 let mockVersion: string | null = '1.0.3';
@@ -140,7 +140,7 @@ describe('the menu', () => {
         { kind: 'screen', screenName: `Devotinal_${number}` },
         { kind: 'screen', screenName: `Devocional_${number}_2024-05-01` },
       ]);
-      expect(screen.getByRole('header', { name: chinese })).toBeOnTheScreen();
+      expect(screen.getByRole('heading', { name: chinese })).toBeOnTheScreen();
       expect(screen.getByText(english, exactly)).toBeOnTheScreen();
       expect(jest.mocked(fetch).mock.calls).toEqual([['2024-05-01', String(number)]]);
     });
@@ -167,7 +167,7 @@ describe('the menu', () => {
     await settle();
     fireEvent.press(screen.getByRole('button', { name: '信心的支票簿' }));
     await settle();
-    expect(screen.getByRole('header', { name: '信心的支票簿' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: '信心的支票簿' })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await settle();
     for (const button of sourceButtons()) expect(button).toHaveStyle({ height: 70 });

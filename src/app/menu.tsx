@@ -1,10 +1,10 @@
 import { Fragment, useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppFrame, menuTheme } from '../pages/app-frame';
-import { palette } from '../pages/palette';
 import type { AnalyticsClient } from '../services/analytics-client';
-import { AppBar, AppBarButton } from './app-bar';
+import { AppBar } from '../ui/app-bar';
+import { AppFrame, menuTheme } from '../ui/frame-theme';
+import { palette } from '../ui/palette';
 import { MenuDrawer } from './menu-drawer';
 import { _sendAnalyticsEvent, _sendCurrentButtonToAnalytics } from './menu-reports';
 import { useRootNavigation } from './navigation';
@@ -53,7 +53,9 @@ export function Menu({ analytics }: { analytics: AnalyticsClient }) {
         <View style={styles.screen}>
           <AppBar
             title={menuTitle}
-            leading={<AppBarButton icon="menu" label="Open navigation menu" onPress={openDrawer} />}
+            titleScale={1.1}
+            titleColor={palette.white}
+            leading={{ icon: 'menu', label: 'Open navigation menu', onPress: openDrawer }}
           />
           <ScrollView style={styles.body} contentContainerStyle={styles.list}>
             {sources.map((source) => (

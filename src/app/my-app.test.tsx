@@ -1,15 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { RecordingAnalytics } from '../../test/recording-analytics';
+import { appAnalytics, appObserver } from './app-analytics';
 import { FirebaseAnalytics } from './firebase-analytics';
 import { MyApp } from './my-app';
 
 // The pagers' pages stay on their spinners.
-jest.mock('../services/content-service', () => ({
-  fetchDevotional5: jest.fn(() => new Promise(() => undefined)),
-  fetchDevotional: jest.fn(() => new Promise(() => undefined)),
-}));
-jest.mock('../services/schedule-service', () => ({ fetchScheduleDevotional: jest.fn(() => new Promise(() => undefined)) }));
+jest.mock('../services/content-service');
+jest.mock('../services/schedule-service');
 
 jest.mock('./firebase-analytics', () => {
   const { RecordingAnalytics } = jest.requireActual('../../test/recording-analytics');
@@ -18,7 +16,7 @@ jest.mock('./firebase-analytics', () => {
 
 const hidden = { includeHiddenElements: true };
 const menuTitle = '澄瀾-手札 - Daily Devotional';
-const recorded = () => MyApp.analytics as RecordingAnalytics;
+const recorded = () => appAnalytics() as RecordingAnalytics;
 
 async function advance(ms: number) {
   await act(() => jest.advanceTimersByTimeAsync(ms));
@@ -79,8 +77,8 @@ describe('MyApp', () => {
   it('makes one analytics client and one observer for the whole run', async () => {
     const { rerender } = render(<MyApp />);
     rerender(<MyApp />);
-    expect(MyApp.observer).toBe(MyApp.observer);
-    expect(MyApp.analytics).toBe(MyApp.analytics);
+    expect(appObserver()).toBe(appObserver());
+    expect(appAnalytics()).toBe(appAnalytics());
     expect(FirebaseAnalytics).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,25 +1,20 @@
 import { DefaultTheme, NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { AnalyticsClient } from '../services/analytics-client';
-import { AnalyticsObserver } from './analytics-observer';
-import { FirebaseAnalytics } from './firebase-analytics';
-import { Menu, menuTitle } from './menu';
-import { RootStack, type RootStackParamList } from './navigation';
-import { pageRoutes } from './page-routes';
-import { SplashScreen } from './splash-screen';
+import { appAnalytics, appObserver } from './app-analytics';
+import { rootRoutes, RootStack, type RootStackParamList } from './routes';
 
 /** The app's title, as app.config.ts names the app. */
 const appTitle = 'Devotional - Quenmere';
 
-// Made on first use and kept for the whole run.
-let analytics: AnalyticsClient | undefined;
-let observer: AnalyticsObserver | undefined;
-
-/** The root frame: the one stack, on the standard light theme, starting on the splash. */
-function MyAppFrame() {
-  const client = MyApp.analytics;
-  const { stateChanged } = MyApp.observer;
+/**
+ * The root frame: the one stack, on the standard light theme, starting on the splash. Its analytics
+ * client and observer, one of each for the run, come from app-analytics.ts.
+ */
+export function MyApp() {
+  // The client first; the observer is made with it.
+  const client = appAnalytics();
+  const { stateChanged } = appObserver();
   const navigation = useNavigationContainerRef<RootStackParamList>();
   return (
     <SafeAreaProvider>
@@ -31,26 +26,8 @@ function MyAppFrame() {
         onReady={() => stateChanged(navigation.getRootState())}
         onStateChange={stateChanged}
       >
-        <RootStack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-          <RootStack.Screen name="/">{() => <SplashScreen analytics={client} />}</RootStack.Screen>
-          <RootStack.Screen name="/menu" options={{ title: menuTitle }}>
-            {() => <Menu analytics={client} />}
-          </RootStack.Screen>
-          {pageRoutes}
-        </RootStack.Navigator>
+        <RootStack.Navigator initialRouteName="/">{rootRoutes(client)}</RootStack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>
   );
 }
-
-type MyAppStatics = {
-  /** The analytics client of the run: Firebase Analytics of the default app. */
-  readonly analytics: AnalyticsClient;
-  /** The observer of the root stack, reporting through `analytics`. */
-  readonly observer: AnalyticsObserver;
-};
-
-export const MyApp = Object.defineProperties(MyAppFrame, {
-  analytics: { get: () => (analytics ??= new FirebaseAnalytics()) },
-  observer: { get: () => (observer ??= new AnalyticsObserver(MyApp.analytics)) },
-}) as typeof MyAppFrame & MyAppStatics;

@@ -1,8 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, BackHandler, Easing, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, BackHandler, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { palette } from '../pages/palette';
+import { palette } from '../ui/palette';
+import { flingDirection, isSidewaysSwipe, swipeSettleEasing, swipeSettleMs } from '../ui/swipe';
 
 type SideDrawerProps = {
   readonly open: boolean;
@@ -19,12 +20,6 @@ const maxDrawerWidth = 304;
 const uncoveredWidth = 56;
 /** A drag that starts this close to the left edge can pull the closed drawer out. */
 const edgeWidth = 20;
-/** A move this far sideways, and more sideways than up or down, is a swipe and not a scroll or a tap. */
-const swipeSlop = 10;
-/** A release faster than this (points per millisecond) goes on the way it moves. */
-const flingVelocity = 0.3;
-const settleMs = 250;
-const settleEasing = Easing.out(Easing.cubic);
 
 /**
  * A modal drawer that slides in from the left over the screen, behind a scrim while it is open. It
@@ -41,7 +36,7 @@ export function SideDrawer({ open, onOpen, onClose, drawerContent, children }: S
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
 
   useEffect(() => {
-    Animated.timing(progress, { toValue: open ? 1 : 0, duration: settleMs, easing: settleEasing, useNativeDriver: true }).start();
+    Animated.timing(progress, { toValue: open ? 1 : 0, duration: swipeSettleMs, easing: swipeSettleEasing, useNativeDriver: true }).start();
   }, [progress, open]);
 
   // The back button closes the open drawer only while the menu is in front; a screen pushed above
@@ -61,16 +56,17 @@ export function SideDrawer({ open, onOpen, onClose, drawerContent, children }: S
     const from = open ? 1 : 0;
     const reached = (dx: number) => Math.min(Math.max(from + dx / width, 0), 1);
     const settle = (dx: number, vx: number) => {
-      const opens = vx >= flingVelocity || (vx > -flingVelocity && reached(dx) > 0.5);
+      const fling = flingDirection(vx);
+      const opens = fling === 1 || (fling === 0 && reached(dx) > 0.5);
       if (opens === open) {
-        Animated.timing(progress, { toValue: from, duration: settleMs, easing: settleEasing, useNativeDriver: true }).start();
+        Animated.timing(progress, { toValue: from, duration: swipeSettleMs, easing: swipeSettleEasing, useNativeDriver: true }).start();
       } else if (opens) onOpen();
       else onClose();
     };
     return PanResponder.create({
       // Closed, only a drag right from the edge pulls it out; open, a drag left anywhere pushes it back.
       onMoveShouldSetPanResponderCapture: (_, { moveX, dx, dy }) =>
-        Math.abs(dx) > swipeSlop && Math.abs(dx) > Math.abs(dy) && (open ? dx < 0 : dx > 0 && moveX - dx <= edgeWidth),
+        isSidewaysSwipe(dx, dy) && (open ? dx < 0 : dx > 0 && moveX - dx <= edgeWidth),
       onPanResponderMove: (_, { dx }) => progress.setValue(reached(dx)),
       onPanResponderRelease: (_, { dx, vx }) => settle(dx, vx),
       onPanResponderTerminate: (_, { dx }) => settle(dx, 0),

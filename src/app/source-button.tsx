@@ -2,18 +2,18 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { DataSendHome } from '../pages/data-send-home';
-import { palette } from '../pages/palette';
 import type { AnalyticsClient } from '../services/analytics-client';
+import { palette } from '../ui/palette';
+import { bodyFontSize } from '../ui/text-sizes';
 import { _sendAnalyticsEvent, _sendCurrentButtonToAnalytics } from './menu-reports';
-import { useRootNavigation, type RootStackParamList } from './navigation';
-import { bodyFontSize } from './text-sizes';
+import { useRootNavigation } from './navigation';
 
 /** The three kinds of source button differ only in the pager they open. */
 const pagerOfKind = {
   daily: 'DailyHome',
   book: 'Home',
   schedule: 'ScheduleHome',
-} as const satisfies Record<string, keyof RootStackParamList>;
+} as const satisfies Record<string, keyof ReactNavigation.RootParamList>;
 
 export type Source = {
   readonly number: number;

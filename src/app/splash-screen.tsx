@@ -1,9 +1,9 @@
 import { useEffect, useEffectEvent } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { cardSurface } from '../pages/card';
-import { palette } from '../pages/palette';
 import type { AnalyticsClient } from '../services/analytics-client';
+import { cardSurface } from '../ui/card';
+import { palette } from '../ui/palette';
 import { useRootNavigation } from './navigation';
 
 /** How long the splash shows before the menu takes its place. */

@@ -1,19 +1,11 @@
+import { dailyKeys, dailyKeyTable } from '../../test/entry-fixtures';
 import { DailyDevotional } from './daily-devotional';
 import { Devotional5 } from './devotional5';
 import { fallbackRecord } from './fallback';
 import type { JsonObject } from './json';
 import { ScheduleDevotional } from './schedule-devotional';
 
-const dailyKeys = [
-  'Date', 'Title', 'ScripturesHeader', 'Scriptures', 'ScripturesContentHeader', 'ScripturesContent',
-  'RefScripturesHeader', 'RefScriptures', 'SummaryHeader', 'Summary', 'BackgroundHeader', 'Background',
-  'ChartHeader', 'Chart', 'ThinkingHeader', 'Thinking', 'PrayerHeader', 'Prayer',
-];
-const dailyFields = [
-  'date', 'title', 'scripturesHeader', 'scriptures', 'scripturesContentHeader', 'scripturesContent',
-  'refScripturesHeader', 'refScriptures', 'summaryHeader', 'summary', 'backgroundHeader', 'background',
-  'chartHeader', 'chart', 'thinkingHeader', 'thinking', 'prayerHeader', 'prayer',
-] as const;
+const dailyFields = dailyKeyTable.map(([field]) => field);
 
 const readers = {
   Devotional5: (json: JsonObject) => Devotional5.fromJson(json),

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Devotional5 } from '../model/devotional5';
 import type { JsonObject } from '../model/json';
 import { bookJson } from '../../test/entry-fixtures';
-import { done } from '../../test/fetch-states';
+import { done } from '../../test/promise-states';
 import { bookEntryBuilder } from './book-entry';
 
 function showBook(json: JsonObject) {

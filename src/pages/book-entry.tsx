@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 
 import type { Devotional5 } from '../model/devotional5';
+import type { PromiseState } from '../ui/promise-state';
 import { DateLine } from './date-line';
 import { EntryList } from './entry-list';
 import { errorCard } from './error-card';
-import type { FetchState } from './fetch-state';
 import { htmlCard } from './html-card';
 import { loadingSpinner } from './loading-spinner';
 
@@ -19,10 +19,10 @@ export function cardtypewithsubtitle(heading: string, body: string): ReactElemen
 }
 
 /** What a book page shows for its fetch: spinner, error card, or the date and three cards. */
-export function bookEntryBuilder(state: FetchState<Devotional5>): ReactElement {
+export function bookEntryBuilder(state: PromiseState<Devotional5>): ReactElement {
   if (state.status === 'pending') return loadingSpinner;
   if (state.status === 'failed') return errorCard;
-  const { date, title, scripture, overview } = state.record;
+  const { date, title, scripture, overview } = state.value;
   if (title === undefined || scripture === undefined || overview === undefined) return errorCard;
   return (
     <EntryList>

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { Devotional5 } from '../model/devotional5';
-import { done } from '../../test/fetch-states';
+import { done } from '../../test/promise-states';
 import { cardtype as titleCard, cardtypewithsubtitle, bookEntryBuilder } from './book-entry';
 import { cardtype as dailyCard } from './daily-entry';
 import { errorCard } from './error-card';

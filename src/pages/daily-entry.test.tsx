@@ -2,32 +2,16 @@ import { render, screen } from '@testing-library/react-native';
 
 import { DailyDevotional } from '../model/daily-devotional';
 import type { JsonObject } from '../model/json';
-import { dailyJson } from '../../test/entry-fixtures';
-import { done } from '../../test/fetch-states';
+import { dailyJson, dailyKeys } from '../../test/entry-fixtures';
+import { done } from '../../test/promise-states';
 import { dailyEntryBuilder } from './daily-entry';
 
 function showDaily(json: JsonObject) {
   render(dailyEntryBuilder(done(DailyDevotional.fromJson(json))));
 }
 
-const shownKeys = [
-  'Date',
-  'ScripturesHeader',
-  'Scriptures',
-  'ScripturesContentHeader',
-  'ScripturesContent',
-  'RefScripturesHeader',
-  'RefScriptures',
-  'SummaryHeader',
-  'Summary',
-  'BackgroundHeader',
-  'Background',
-  'ChartHeader',
-  'Chart',
-  'ThinkingHeader',
-  'Thinking',
-  'Prayer',
-];
+/** Every key but the two that the page shows nowhere. */
+const shownKeys = dailyKeys.filter((key) => key !== 'Title' && key !== 'PrayerHeader');
 
 describe('the daily entry view', () => {
   it('shows the date, then eight heading/body cards in order, the last under the fixed prayer heading', () => {

@@ -1,10 +1,10 @@
 import { Fragment, type ReactElement } from 'react';
 
 import type { DailyDevotional } from '../model/daily-devotional';
+import type { PromiseState } from '../ui/promise-state';
 import { DateLine } from './date-line';
 import { EntryList } from './entry-list';
 import { errorCard } from './error-card';
-import type { FetchState } from './fetch-state';
 import { htmlCard } from './html-card';
 import { loadingSpinner } from './loading-spinner';
 
@@ -40,11 +40,11 @@ function cardTexts(entry: DailyDevotional): { heading: string; body: string }[] 
 }
 
 /** What the daily page shows for its fetch: spinner, error card, or the date and eight cards. */
-export function dailyEntryBuilder(state: FetchState<DailyDevotional>): ReactElement {
+export function dailyEntryBuilder(state: PromiseState<DailyDevotional>): ReactElement {
   if (state.status === 'pending') return loadingSpinner;
   if (state.status === 'failed') return errorCard;
-  const { date } = state.record;
-  const texts = cardTexts(state.record);
+  const { date } = state.value;
+  const texts = cardTexts(state.value);
   if (date === undefined || texts === undefined) return errorCard;
   return (
     <EntryList>

@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { palette } from './palette';
+import { palette } from '../ui/palette';
+import { bodyFontSize } from '../ui/text-sizes';
 
 /** The entry's date as plain text at the head of its cards, at a fixed text scale of 1, cut off
  * after two lines with no ellipsis. */
@@ -13,5 +14,5 @@ export function DateLine({ date }: { date: string }) {
 }
 
 const styles = StyleSheet.create({
-  date: { fontSize: 14, color: palette.black, textAlign: 'right' },
+  date: { fontSize: bodyFontSize, color: palette.black, textAlign: 'right' },
 });

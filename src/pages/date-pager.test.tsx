@@ -11,8 +11,8 @@ import { RecordingAnalytics } from '../../test/recording-analytics';
 import { DataSendHome } from './data-send-home';
 import { DailyHome, Home, ScheduleHome, type DatePagerProps } from './date-pager';
 
-jest.mock('../services/content-service', () => ({ fetchDevotional5: jest.fn(), fetchDevotional: jest.fn() }));
-jest.mock('../services/schedule-service', () => ({ fetchScheduleDevotional: jest.fn() }));
+jest.mock('../services/content-service');
+jest.mock('../services/schedule-service');
 
 type Pager = {
   Pager: ComponentType<DatePagerProps>;

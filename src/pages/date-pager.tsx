@@ -1,17 +1,19 @@
+import { useNavigation } from '@react-navigation/native';
 import { useRef, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AnalyticsClient } from '../services/analytics-client';
-import { AppFrame, pagerTheme } from './app-frame';
+import { AppBar } from '../ui/app-bar';
+import { AppFrame, pagerTheme } from '../ui/frame-theme';
 import { DataGet } from './data-get';
 import type { DataSendHome } from './data-send-home';
 import { _databack } from './databack';
 import { PageView, type PageViewHandle } from './page-view';
-import { PagerAppBar, PagerBottomBar } from './pager-bars';
+import { PagerBottomBar } from './pager-bottom-bar';
 import { DailyDevotionalHome, DevotionalHome, ScheduleDevotionalHome, type ReadingPageProps } from './reading-page';
 
-/** What the menu gives a pager. */
-export type DatePagerProps = { data: DataSendHome; analytics: AnalyticsClient };
+/** What a date pager is built from: the menu's choice and the analytics client. */
+export type DatePagerProps = { readonly data: DataSendHome; readonly analytics: AnalyticsClient };
 
 /** How one date pager differs from the others. */
 type DatePagerKind = {
@@ -32,6 +34,8 @@ function datePager(kind: DatePagerKind) {
       if (kind.logsValue) console.log('Value = ' + data.devoType);
     }
     const pageView = useRef<PageViewHandle>(null);
+    // The pager is a page of the app's one stack: going back pops it and shows the menu again.
+    const navigation = useNavigation();
 
     // The pages are made afresh, with the dates of this moment, on every render; the page view
     // mounts only those in view and keeps the one in view when they are made again.
@@ -42,7 +46,12 @@ function datePager(kind: DatePagerKind) {
     return (
       <AppFrame theme={pagerTheme}>
         <View style={styles.screen}>
-          <PagerAppBar chinese={data.chinese} english={data.english} />
+          <AppBar
+            title={data.chinese}
+            titleScale={1.2}
+            strip={data.english}
+            leading={{ icon: 'arrow-back', label: 'Back', onPress: () => navigation.goBack() }}
+          />
           <PageView ref={pageView} pageCount={pages.length} initialPage={kind.openingPage} renderPage={(index) => pages[index]} />
           <PagerBottomBar onPrevious={() => pageView.current?.previous()} onNext={() => pageView.current?.next()} />
         </View>

@@ -7,14 +7,14 @@ import { fallbackRecord } from '../model/fallback';
 import type { JsonObject } from '../model/json';
 import { ScheduleDevotional } from '../model/schedule-devotional';
 import { bookJson, dailyJson, scheduleJson } from '../../test/entry-fixtures';
-import { done, failed, pending } from '../../test/fetch-states';
+import { done, failed, pending } from '../../test/promise-states';
 import { bookEntryBuilder } from './book-entry';
 import { dailyEntryBuilder } from './daily-entry';
-import type { FetchState } from './fetch-state';
+import type { PromiseState } from '../ui/promise-state';
 import { scheduleEntryBuilder } from './schedule-entry';
 
 type Kind = {
-  builder: (state: FetchState<never>) => ReactElement;
+  builder: (state: PromiseState<never>) => ReactElement;
   fromJson: (json: JsonObject) => unknown;
   json: JsonObject;
   /** A text that only the entry view shows. */
@@ -27,9 +27,9 @@ const kinds: Record<string, Kind> = {
   schedule: { builder: scheduleEntryBuilder, fromJson: ScheduleDevotional.fromJson, json: scheduleJson, shown: 'Psalm 23' },
 };
 
-function build(kind: Kind, state: FetchState<unknown>) {
+function build(kind: Kind, state: PromiseState<unknown>) {
   // Each kind's builder takes its own record; the table pairs them with their fixtures.
-  render(kind.builder(state as FetchState<never>));
+  render(kind.builder(state as PromiseState<never>));
 }
 
 function expectErrorCard() {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Card, ListTile, tileText } from './card';
+import { Card, ListTile, tileText } from '../ui/card';
 import { EntryList } from './entry-list';
 
 // The platform's text-size setting does not apply to the subtitle: its scale is fixed at 1.5.

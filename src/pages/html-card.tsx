@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { Card, cardMargin, ListTile, tileHorizontalPadding, tileText } from './card';
+import { Card, cardMargin, ListTile, tileHorizontalPadding, tileText } from '../ui/card';
 import { entryListPadding } from './entry-list';
 import { HtmlText } from './html-text';
 

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { palette } from './palette';
+import { palette } from '../ui/palette';
 
 function LoadingSpinner() {
   return (

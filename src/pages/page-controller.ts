@@ -1,5 +1,6 @@
-import { Animated, Easing } from 'react-native';
+import { Animated } from 'react-native';
 
+import { flingDirection, swipeSettleEasing, swipeSettleMs } from '../ui/swipe';
 import { bounceInOut } from './bounce-curve';
 import { movePages, pagesInView, type PagesInView } from './pages-in-view';
 
@@ -7,10 +8,6 @@ import { movePages, pagesInView, type PagesInView } from './pages-in-view';
 type Drag = { from: number | undefined; dx: number; releaseVelocity: number | undefined };
 
 const buttonMoveMs = 300;
-const swipeSettleMs = 250;
-const swipeEasing = Easing.out(Easing.cubic);
-/** A release faster than this (points per millisecond) goes on to the page it moves towards. */
-const flingVelocity = 0.3;
 
 /**
  * The page view's page controller: where the view is, in pages, and its moves. Button moves and the
@@ -148,7 +145,9 @@ export class PageController {
     }
     this.drag = undefined;
     const at = this.clamp(drag.from - drag.dx / this.width);
-    const page = velocity <= -flingVelocity ? Math.ceil(at) : velocity >= flingVelocity ? Math.floor(at) : Math.round(at);
-    this.moveTo(at, page, swipeSettleMs, swipeEasing);
+    // A fling goes on to the page it moves towards: leftwards to the next, rightwards to the previous.
+    const fling = flingDirection(velocity);
+    const page = fling === -1 ? Math.ceil(at) : fling === 1 ? Math.floor(at) : Math.round(at);
+    this.moveTo(at, page, swipeSettleMs, swipeSettleEasing);
   }
 }

@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useMemo, useState, type ReactNode, type Ref } from 'react';
 import { Animated, PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { isSidewaysSwipe } from '../ui/swipe';
 import { PageController } from './page-controller';
 import { pagesInView, samePages } from './pages-in-view';
 
@@ -20,9 +21,6 @@ type PageViewProps = {
   ref?: Ref<PageViewHandle>;
 };
 
-/** A move this far sideways, and more sideways than up or down, is a swipe and not a scroll. */
-const swipeSlop = 10;
-
 /**
  * A horizontal pager that keeps only the pages in view mounted: a page that leaves the view is
  * unmounted and is made anew when it comes back. Pages are keyed by index, so a new `renderPage`
@@ -36,7 +34,7 @@ export function PageView({ pageCount, initialPage, renderPage, ref }: PageViewPr
   const [width, setWidth] = useState(0);
   const [panResponder] = useState(() =>
     PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_, { dx, dy }) => controller.laidOut && Math.abs(dx) > swipeSlop && Math.abs(dx) > Math.abs(dy),
+      onMoveShouldSetPanResponderCapture: (_, { dx, dy }) => controller.laidOut && isSidewaysSwipe(dx, dy),
       onPanResponderGrant: () => controller.grab(),
       onPanResponderMove: (_, { dx }) => controller.dragTo(dx),
       onPanResponderRelease: (_, { vx }) => controller.release(vx),

@@ -14,8 +14,8 @@ import { RecordingAnalytics } from '../../test/recording-analytics';
 import { DataGet } from './data-get';
 import { DailyDevotionalHome, DevotionalHome, ScheduleDevotionalHome, type ReadingPageProps } from './reading-page';
 
-jest.mock('../services/content-service', () => ({ fetchDevotional5: jest.fn(), fetchDevotional: jest.fn() }));
-jest.mock('../services/schedule-service', () => ({ fetchScheduleDevotional: jest.fn() }));
+jest.mock('../services/content-service');
+jest.mock('../services/schedule-service');
 
 type Kind = {
   Page: ComponentType<ReadingPageProps>;

@@ -4,14 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import type { DailyDevotional } from '../model/daily-devotional';
 import type { Devotional5 } from '../model/devotional5';
 import type { ScheduleDevotional } from '../model/schedule-devotional';
-import type { AnalyticsClient } from '../services/analytics-client';
+import { reportQuietly, type AnalyticsClient } from '../services/analytics-client';
 import { fetchDevotional, fetchDevotional5 } from '../services/content-service';
 import { fetchScheduleDevotional } from '../services/schedule-service';
+import { palette } from '../ui/palette';
+import { usePromiseState, type PromiseState } from '../ui/promise-state';
 import { bookEntryBuilder } from './book-entry';
 import { dailyEntryBuilder } from './daily-entry';
 import type { DataGet } from './data-get';
-import { useFetchState, type FetchState } from './fetch-state';
-import { palette } from './palette';
 import { scheduleEntryBuilder } from './schedule-entry';
 
 /** What a date pager gives each of its pages. */
@@ -21,7 +21,7 @@ export type ReadingPageProps = { data: DataGet; analytics: AnalyticsClient };
 type ReadingPageKind<T> = {
   name: string;
   fetch: (date: string, devoType: string) => Promise<T>;
-  entryBuilder: (state: FetchState<T>) => ReactElement;
+  entryBuilder: (state: PromiseState<T>) => ReactElement;
   /** Whether the page lays its own light yellow behind whatever the entry builder shows. */
   onLightYellow: boolean;
 };
@@ -33,16 +33,9 @@ type Creation<T> = {
   analytics: AnalyticsClient;
 };
 
-/**
- * Reports the page as the current screen. Nobody waits for the report, so its failure is caught
- * here: it changes nothing on screen and must not surface as an unhandled rejection.
- */
-async function _sendCurrentArrorsToAnalytics(analytics: AnalyticsClient, screenName: string): Promise<void> {
-  try {
-    await analytics.setCurrentScreen(screenName);
-  } catch {
-    // A lost screen-name report is not the reader's concern.
-  }
+/** Reports the page as the current screen; nobody waits for it. */
+function _sendCurrentArrorsToAnalytics(analytics: AnalyticsClient, screenName: string): Promise<void> {
+  return reportQuietly(() => analytics.setCurrentScreen(screenName));
 }
 
 function readingPage<T>(kind: ReadingPageKind<T>) {
@@ -69,7 +62,7 @@ function readingPage<T>(kind: ReadingPageKind<T>) {
       void _sendCurrentArrorsToAnalytics(reportTo, screenName);
     }, [reportTo, screenName]);
 
-    const entry = kind.entryBuilder(useFetchState(devotional));
+    const entry = kind.entryBuilder(usePromiseState(devotional));
     return kind.onLightYellow ? <View style={styles.lightYellow}>{entry}</View> : entry;
   }
   ReadingPage.displayName = kind.name;

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { JsonValue } from '../model/json';
 import { ScheduleDevotional } from '../model/schedule-devotional';
-import { done } from '../../test/fetch-states';
+import { done } from '../../test/promise-states';
 import { scheduleEntryBuilder } from './schedule-entry';
 
 function showSchedule(text: JsonValue[]) {

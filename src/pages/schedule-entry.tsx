@@ -3,12 +3,12 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { JsonValue } from '../model/json';
 import type { ScheduleDevotional } from '../model/schedule-devotional';
+import { palette } from '../ui/palette';
+import type { PromiseState } from '../ui/promise-state';
 import { entryListStyles } from './entry-list';
 import { errorCard } from './error-card';
-import type { FetchState } from './fetch-state';
 import { htmlCard } from './html-card';
 import { loadingSpinner } from './loading-spinner';
-import { palette } from './palette';
 import { scheduleTextForm } from './schedule-text-form';
 
 function scheduleItem({ item }: { item: JsonValue }): ReactElement {
@@ -33,10 +33,10 @@ function ScheduleEntryView({ text }: { text: readonly JsonValue[] }) {
 }
 
 /** What a schedule page shows for its fetch: spinner, error card, or the list of its texts. */
-export function scheduleEntryBuilder(state: FetchState<ScheduleDevotional>): ReactElement {
+export function scheduleEntryBuilder(state: PromiseState<ScheduleDevotional>): ReactElement {
   if (state.status === 'pending') return loadingSpinner;
   if (state.status === 'failed') return errorCard;
-  const { text } = state.record;
+  const { text } = state.value;
   if (text === undefined) return errorCard;
   return <ScheduleEntryView text={text} />;
 }

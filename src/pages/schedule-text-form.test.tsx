@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { done } from '../../test/fetch-states';
+import { done } from '../../test/promise-states';
 import { runPropertiesFromFixedSeed } from '../../test/reply-expectations';
 import type { JsonValue } from '../model/json';
 import { readJsonExactly } from '../services/exact-json';

@@ -10,3 +10,17 @@ export interface AnalyticsClient {
   /** Sets the current screen name; the screen class stays the SDK's default. */
   setCurrentScreen(screenName: string): Promise<void>;
 }
+
+/**
+ * Hands one report to the client and lets its failure go. Screens start their reports and never
+ * wait for them, so the call reaches the client before this returns, in the order the screen
+ * starts them; a lost report changes nothing on screen and must not surface as an unhandled
+ * rejection.
+ */
+export async function reportQuietly(report: () => Promise<void>): Promise<void> {
+  try {
+    await report();
+  } catch {
+    // A lost report is not the reader's concern.
+  }
+}

@@ -1,8 +1,8 @@
-import { fallbackRecord } from '../../src/model/fallback';
-import type { JsonObject } from '../../src/model/json';
-import { ScheduleDevotional } from '../../src/model/schedule-devotional';
-import { fetchScheduleDevotional } from '../../src/services/schedule-service';
-import { type Reply, serveForTests } from '../https-server';
+import { type Reply, serveForTests } from '../../test/https-server';
+import { fallbackRecord } from '../model/fallback';
+import type { JsonObject } from '../model/json';
+import { ScheduleDevotional } from '../model/schedule-devotional';
+import { fetchScheduleDevotional } from './schedule-service';
 
 const entry = { Date: '2024-03-05', Title: '一年讀經', Text: ['<p>創世記 1</p>', '馬太福音 1&#160;章'] };
 const entryJson = JSON.stringify(entry);

@@ -4,17 +4,17 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, processColor, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { About } from '../../src/app/about';
-import { SplashScreen } from '../../src/app/splash-screen';
-import { DataSendHome } from '../../src/pages/data-send-home';
-import { Home } from '../../src/pages/date-pager';
-import { RecordingAnalytics } from '../recording-analytics';
-import { renderInStack } from '../render-in-stack';
-import { renderMenu } from '../render-menu';
+import { RecordingAnalytics } from '../../test/recording-analytics';
+import { renderInStack } from '../../test/render-in-stack';
+import { renderMenu } from '../../test/render-menu';
+import { DataSendHome } from '../pages/data-send-home';
+import { Home } from '../pages/date-pager';
+import { About } from './about';
+import { SplashScreen } from './splash-screen';
 
 // The pagers' pages stay on their spinners.
-jest.mock('../../src/services/content-service', () => ({ fetchDevotional5: jest.fn(() => new Promise(() => undefined)), fetchDevotional: jest.fn() }));
-jest.mock('../../src/services/schedule-service', () => ({ fetchScheduleDevotional: jest.fn() }));
+jest.mock('../services/content-service');
+jest.mock('../services/schedule-service');
 
 const hidden = { includeHiddenElements: true };
 
@@ -33,6 +33,14 @@ function nearestWith(node: ReactTestInstance, key: string): ReactTestInstance {
 
 const fillAround = (node: ReactTestInstance) => argb(styleOf(nearestWith(node, 'backgroundColor')).backgroundColor);
 const textLook = (text: ReactTestInstance) => ({ colour: argb(styleOf(text).color), fontSize: styleOf(text).fontSize });
+
+/** Material's standard app bar: the leading control's slot, where the title starts, the bar's shadow. */
+function barLayout(leadingLabel: string, title: ReactTestInstance) {
+  const slotWidth = styleOf(nearestWith(screen.getByRole('button', { name: leadingLabel, ...hidden }), 'width')).width as number;
+  const titleStart = slotWidth + (styleOf(title).marginLeft as number);
+  return { slotWidth, titleStart, elevation: styleOf(nearestWith(title, 'elevation')).elevation };
+}
+const standardBar = { slotWidth: 56, titleStart: 72, elevation: 4 };
 
 async function settle() {
   await act(() => jest.advanceTimersByTimeAsync(1000));
@@ -86,6 +94,7 @@ const glyph = (name: keyof typeof MaterialIcons.glyphMap) => String.fromCodePoin
 // alpha being the opacity times 255 with the fraction dropped.
 const looks: [string, keyof typeof screens, () => unknown, unknown][] = [
   ["the menu's app bar", 'menu', () => fillAround(menuTitle()), 0xffe27808],
+  ["the menu's app bar: the standard leading slot, title position and shadow", 'menu', () => barLayout('Open navigation menu', menuTitle()), standardBar],
   ["the menu's title: white, 20 at a scale of 1.1", 'menu', () => textLook(menuTitle()), { colour: 0xffffffff, fontSize: 22 }],
   ["the menu's body", 'menu', () => fillAround(firstSourceButton().parent!), 0xfffff9c4],
   [
@@ -144,7 +153,13 @@ const looks: [string, keyof typeof screens, () => unknown, unknown][] = [
   ["the drawer's About entry", 'drawer', () => textLook(screen.getByText('About')), { colour: 0xffff9800, fontSize: 15 }],
   ["the drawer's footer", 'drawer', () => textLook(screen.getByText(/Version:/)), { colour: 0xff000000, fontSize: 12 }],
   ['the drawer', 'drawer', () => fillAround(screen.getByText('About')), 0xfffff9c4],
-  ["the pager's app bar", 'pager', () => fillAround(screen.getByRole('header', { name: '荒漠甘泉' })), 0xffe27808],
+  ["the pager's app bar", 'pager', () => fillAround(screen.getByRole('heading', { name: '荒漠甘泉' })), 0xffe27808],
+  [
+    "the pager's app bar: the standard leading slot, title position and shadow",
+    'pager',
+    () => barLayout('Back', screen.getByRole('heading', { name: '荒漠甘泉' })),
+    standardBar,
+  ],
   ["the pager's bottom bar", 'pager', () => argb(styleOf(bottomBar()).backgroundColor), 0xffe27808],
   [
     "the pager's chevrons, left to right: 40 and white",
@@ -156,6 +171,7 @@ const looks: [string, keyof typeof screens, () => unknown, unknown][] = [
     ],
   ],
   ["the About screen's app bar", 'about', () => fillAround(aboutTitle()), 0xffe27808],
+  ["the About screen's app bar: the standard leading slot, title position and shadow", 'about', () => barLayout('Back', aboutTitle()), standardBar],
   ["the About screen's title: white, 20 at a scale of 1.1", 'about', () => textLook(aboutTitle()), { colour: 0xffffffff, fontSize: 22 }],
   ['the About text: the body size 14 at a scale of 1.5', 'about', () => styleOf(screen.getByText(/^青嵐/)).fontSize, 21],
   ["the splash's background", 'splash', () => fillAround(screen.getByRole('progressbar')), 0xfffff9c4],

@@ -1,14 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { MyApp } from '../../src/app/my-app';
-import { big5Json } from '../big5-fixtures';
-import { serveForTests } from '../https-server';
-import type { RecordingAnalytics } from '../recording-analytics';
+import { appAnalytics } from '../src/app/app-analytics';
+import { MyApp } from '../src/app/my-app';
+import { big5Json } from './big5-fixtures';
+import type { DailyKey } from './entry-fixtures';
+import { serveForTests } from './https-server';
+import type { RecordingAnalytics } from './recording-analytics';
 
 // Real requests to the local HTTPS server, which the device transport cannot make under jest-expo.
-jest.mock('../../src/services/transport', () => jest.requireActual('../undici-transport'));
-jest.mock('../../src/app/firebase-analytics', () => ({
-  FirebaseAnalytics: jest.requireActual('../recording-analytics').RecordingAnalytics,
+jest.mock('../src/services/transport', () => jest.requireActual('./undici-transport'));
+jest.mock('../src/app/firebase-analytics', () => ({
+  FirebaseAnalytics: jest.requireActual('./recording-analytics').RecordingAnalytics,
 }));
 
 const contentPath = '/devotional/APIDailyDevotionalV2.asp';
@@ -22,7 +24,7 @@ const bookEntry = {
   Overview: '神要在沙漠開江河，<p>這是祂的宣告。',
 };
 const scheduleEntry = { Date: '2024-05-01', Title: '第一百二十二天', Text: ['<p>列王紀上 八章</p>', '<p>詩篇 一百零三篇</p>'] };
-const dailyEntry = {
+const dailyEntry: Record<DailyKey, string> = {
   Date: '2024年5月1日',
   Title: '好牧人',
   ScripturesHeader: '今日經文',
@@ -110,7 +112,7 @@ it('walks from the splash through three sources to an error card, with one reque
     { kind: 'event', name: 'Devotional_Item', parameters: { item, chinese, english } },
     { kind: 'screen', screenName: `Devotinal_${item}` },
   ];
-  expect((MyApp.analytics as RecordingAnalytics).calls).toEqual([
+  expect((appAnalytics() as RecordingAnalytics).calls).toEqual([
     { kind: 'screen', screenName: '/' },
     ...source(1, '荒漠甘泉', 'Streams in the Desert'),
     { kind: 'screen', screenName: 'Devocional_1_2024-05-01' },

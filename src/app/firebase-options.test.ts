@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import ts from 'typescript';
 
-import * as firebaseOptions from '../../src/app/firebase-options';
+import * as firebaseOptions from './firebase-options';
 import { androidOptions, checkModule, iosOptions, platformOptions, readModule, renderModule } from '../../scripts/firebase-options';
 import settings from '../../scripts/app-settings';
 

@@ -2,8 +2,8 @@ import { once } from 'node:events';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { httpGet, RequestError } from '../../src/services/http-client';
-import { HttpsTestServer, type SeenConnection, serveForTests } from '../https-server';
+import { HttpsTestServer, type SeenConnection, serveForTests } from '../../test/https-server';
+import { httpGet, RequestError } from './http-client';
 
 const server = serveForTests();
 

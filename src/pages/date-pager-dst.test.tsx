@@ -5,15 +5,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { fetchDevotional, fetchDevotional5 } from '../../src/services/content-service';
-import { fetchScheduleDevotional } from '../../src/services/schedule-service';
-import { DataSendHome } from '../../src/pages/data-send-home';
-import { DailyHome, Home, ScheduleHome, type DatePagerProps } from '../../src/pages/date-pager';
-import { RecordingAnalytics } from '../recording-analytics';
-import { renderInStack } from '../render-in-stack';
+import { RecordingAnalytics } from '../../test/recording-analytics';
+import { renderInStack } from '../../test/render-in-stack';
+import { fetchDevotional, fetchDevotional5 } from '../services/content-service';
+import { fetchScheduleDevotional } from '../services/schedule-service';
+import { DataSendHome } from './data-send-home';
+import { DailyHome, Home, ScheduleHome, type DatePagerProps } from './date-pager';
 
-jest.mock('../../src/services/content-service', () => ({ fetchDevotional5: jest.fn(), fetchDevotional: jest.fn() }));
-jest.mock('../../src/services/schedule-service', () => ({ fetchScheduleDevotional: jest.fn() }));
+jest.mock('../services/content-service');
+jest.mock('../services/schedule-service');
 
 type Pager = { Pager: ComponentType<DatePagerProps>; source: DataSendHome; fetch: jest.Mock; openingPage: number };
 

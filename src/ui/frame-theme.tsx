@@ -10,7 +10,7 @@ export const pagerTheme: FrameTheme = { primary: palette.pagerPrimary, onPrimary
 /** The menu's orange theme: a light colour, so its icons are dark. */
 export const menuTheme: FrameTheme = { primary: palette.menuPrimary, onPrimary: palette.black };
 /** The standard light theme of the root frame. */
-export const lightTheme: FrameTheme = { primary: '#2196F3', onPrimary: palette.white };
+export const lightTheme: FrameTheme = { primary: palette.lightThemePrimary, onPrimary: palette.white };
 
 const FrameThemeContext = createContext<FrameTheme>(lightTheme);
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { PagerBottomBar } from './pager-bars';
+import { PagerBottomBar } from './pager-bottom-bar';
 
 // The bubble is a picture of the button's label: screen readers hear the label alone.
 const hidden = { includeHiddenElements: true };

@@ -1,10 +1,10 @@
 // What each fetch operation sends, and the failures of the request, which reject: the same for the
 // three operations.
-import { fetchDevotional, fetchDevotional5 } from '../../src/services/content-service';
-import { RequestError } from '../../src/services/http-client';
-import { fetchScheduleDevotional } from '../../src/services/schedule-service';
-import { big5Json } from '../big5-fixtures';
-import { HttpsTestServer, type Reply, serveForTests } from '../https-server';
+import { big5Json } from '../../test/big5-fixtures';
+import { HttpsTestServer, type Reply, serveForTests } from '../../test/https-server';
+import { fetchDevotional, fetchDevotional5 } from './content-service';
+import { RequestError } from './http-client';
+import { fetchScheduleDevotional } from './schedule-service';
 
 const formUrlEncoded = 'application/x-www-form-urlencoded';
 const contentPath = '/devotional/APIDailyDevotionalV2.asp';

@@ -1,10 +1,10 @@
-import { DailyDevotional } from '../../src/model/daily-devotional';
-import { Devotional5 } from '../../src/model/devotional5';
-import { fallbackRecord } from '../../src/model/fallback';
-import type { JsonObject } from '../../src/model/json';
-import { fetchDevotional, fetchDevotional5 } from '../../src/services/content-service';
-import { big5, big5Json } from '../big5-fixtures';
-import { type Reply, serveForTests } from '../https-server';
+import { big5, big5Json } from '../../test/big5-fixtures';
+import { type Reply, serveForTests } from '../../test/https-server';
+import { DailyDevotional } from '../model/daily-devotional';
+import { Devotional5 } from '../model/devotional5';
+import { fallbackRecord } from '../model/fallback';
+import type { JsonObject } from '../model/json';
+import { fetchDevotional, fetchDevotional5 } from './content-service';
 
 const contentPath = '/devotional/APIDailyDevotionalV2.asp';
 const entry = { Date: '2024年3月5日', Title: '荒漠甘泉', Scripture: '經文：詩篇二十三篇', Overview: '神是我們的避難所，告訴我們…' };

@@ -20,6 +20,8 @@ export const palette = {
   pagerPrimary: '#F44336',
   /** The menu's theme colour, also its About entry. */
   menuPrimary: '#FF9800',
+  /** The root frame's theme colour: the standard light theme's primary, Material's blue 500. */
+  lightThemePrimary: '#2196F3',
   // Material's own shades of black, as its light theme defines them.
   /** Card titles and other primary text on white: black at 87 %. */
   primaryText: '#000000DD',

@@ -2,7 +2,7 @@
  * @jest-environment ./test/timezone-environment.js
  * @timezone America/New_York
  */
-import { _databack } from '../../src/pages/databack';
+import { _databack } from './databack';
 
 // New York moves its clocks on at 2:00 on 10 March 2024 (a 23-hour day) and back at 2:00 on
 // 3 November 2024 (a 25-hour day). A day back is 24 hours of elapsed time.

@@ -1,4 +1,4 @@
-import { _databack } from '../../src/pages/databack';
+import { _databack } from './databack';
 
 // Local clock times, so the dates hold in whatever time zone the tests run.
 describe('_databack', () => {

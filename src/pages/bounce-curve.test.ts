@@ -1,4 +1,4 @@
-import { bounceInOut } from '../../src/pages/bounce-curve';
+import { bounceInOut } from './bounce-curve';
 
 // Worked out by hand from the curve's formula: (1 - b(1 - 2t)) / 2 below one half,
 // (1 + b(2t - 1)) / 2 from there on, b being the four-piece bounce-out:

@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 import sharp from 'sharp';
 
-import { palette } from '../../src/pages/palette';
+import { palette } from '../../src/ui/palette';
 
 const root = join(__dirname, '..', '..');
 const notCopied = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo']);

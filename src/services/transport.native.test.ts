@@ -3,11 +3,11 @@
 // and the platform client behind it keeps connections and an HTTP cache across calls.
 import { fetch } from 'expo/fetch';
 
-import { httpGet } from '../../src/services/http-client';
+import { httpGet } from './http-client';
 
 jest.mock('expo/fetch', () => ({ fetch: jest.fn() }));
 // The app's client over the device transport, as Metro bundles it.
-jest.mock('../../src/services/transport', () => jest.requireActual('../../src/services/transport.native'));
+jest.mock('./transport', () => jest.requireActual('./transport.native'));
 
 const expoFetch = jest.mocked(fetch);
 const reply = (status: number, headers: Record<string, string> = {}) =>

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { getConfig } from 'expo/config';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { addUncachedFetch } = require('../../plugins/with-uncached-fetch') as { addUncachedFetch: (source: string) => string };
+const { addUncachedFetch } = require('./with-uncached-fetch') as { addUncachedFetch: (source: string) => string };
 
 // A made-up delegate of the shape Expo's iOS template has: React Native starts in the launch method.
 const appDelegate = [
@@ -43,7 +43,7 @@ describe('the uncached-fetch plugin', () => {
   });
 
   it('is one of the app\'s plugins', () => {
-    const { exp } = getConfig(join(__dirname, '..', '..'), { skipSDKVersionRequirement: true });
+    const { exp } = getConfig(join(__dirname, '..'), { skipSDKVersionRequirement: true });
     expect(exp.plugins).toContain('./plugins/with-uncached-fetch');
   });
 });
